@@ -1,0 +1,47 @@
+// Modules and their server-built menus. Entries carry the screen paths the app opens.
+
+export interface SampleModulo {
+  idmodulo: number;
+  nmmodulo: string;
+  nmiconemobile: string;
+}
+
+export interface MenuRow {
+  fltipo: 'M' | 'I';
+  nmmenu: string;
+  dsacao: string;
+}
+
+export const modulos: SampleModulo[] = [
+  { idmodulo: 23, nmmodulo: 'Gerencial', nmiconemobile: 'fa-solid fa-chart-line' },
+  { idmodulo: 22, nmmodulo: 'Help Desk', nmiconemobile: 'fa-solid fa-headset' },
+  { idmodulo: 7, nmmodulo: 'Cadastros', nmiconemobile: 'fa-solid fa-address-book' },
+];
+
+const heading = (nmmenu: string): MenuRow => ({ fltipo: 'M', nmmenu, dsacao: '' });
+const entry = (nmmenu: string, dsacao: string): MenuRow => ({ fltipo: 'I', nmmenu, dsacao });
+
+/** Menu rows by module id; other scripts may add their own entries to these lists. */
+export const menus: Record<number, MenuRow[]> = {
+  23: [
+    heading('Despesa'),
+    entry(
+      'Despesa Total por Exercício',
+      'gerencial/view/graficoexecucaodespesatotalexercicio/viwGraficoExecucaoDespesaTotalExercicioPrincipal.html',
+    ),
+    heading('Receita'),
+    entry(
+      'Receita Total por Exercício',
+      'gerencial/view/graficoreceitatotalexercicio/viwGraficoReceitaTotalExercicioPrincipal.html',
+    ),
+    heading('Indicadores'),
+  ],
+  22: [heading('Agenda'), heading('Atendimento')],
+  7: [
+    entry('Início', 'sistema/view/menu/viwMenuPrincipal.html'),
+    heading('Clientes'),
+    entry('Consulta de Clientes', 'sistema/view/cliente/viwConsultaCliente.html'),
+    heading('Outros'),
+    entry('Endereço externo (ignorado)', 'https://example.com/evil.js'),
+  ],
+};

@@ -1,0 +1,40 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Session } from './state';
+
+/** What a script handler is given: the operation, every parameter (query, then body) and the session. */
+export interface ApiCall {
+  action: string;
+  params: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  method: string;
+  /** The signed-in session of the "authuserkey", or null for "authtype: app" calls. */
+  session: Session | null;
+}
+
+export type ApiReply = { json: unknown } | { html: string } | { status: number; text?: string };
+
+export type ActionHandler = (call: ApiCall) => ApiReply | Promise<ApiReply>;
+
+/** One server script: its path under /qlnapi/ and its operations by `action`. */
+export interface ScriptRoute {
+  script: string;
+  actions: Record<string, ActionHandler>;
+  /** Operations that answer with no user key ("authtype: app"). */
+  open?: readonly string[];
+}
+
+export const json = (value: unknown): ApiReply => ({ json: value });
+export const htmlReply = (value: string): ApiReply => ({ html: value });
+export const ok = (message: string): ApiReply => json({ status: 'success', message });
+export const warn = (message: string): ApiReply => json({ status: 'warning', message });
+
+/** The parameter as text ('' when absent). */
+export const param = (call: ApiCall, name: string): string => call.params.get(name) ?? '';
+/** Every value sent under name + "[]" (or the plain name). */
+export const list = (call: ApiCall, name: string): string[] =>
+  [...call.params.getAll(`${name}[]`), ...call.params.getAll(name)].filter((v) => v !== '');
+
+/** Escapes text for the HTML the sample server writes. */
+export function esc(value: unknown): string {
+  return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

@@ -1,0 +1,153 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { ApiReply, ScriptRoute } from './http';
+import { findSession } from './state';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const root = resolve(here, '..');
+const distDir = join(root, 'dist');
+const assetsDir = join(here, 'assets');
+const port = Number(process.env.PORT ?? 4400);
+const logRequests = process.env.QLN_LOG !== '0';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.apk': 'application/vnd.android.package-archive',
+};
+
+/** The application token the app sends, read from the same settings file the app loads. */
+function appToken(): string {
+  for (const file of [join(distDir, 'settings.js'), join(root, 'public', 'settings.js')]) {
+    if (!existsSync(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    const body = text.slice(text.indexOf('{'), text.lastIndexOf('}') + 1);
+    const token = (JSON.parse(body) as { appToken?: string }).appToken;
+    if (token) return token;
+  }
+  throw new Error('no appToken in settings.js');
+}
+
+async function loadRoutes(): Promise<Map<string, ScriptRoute>> {
+  const routes = new Map<string, ScriptRoute>();
+  const apiDir = join(here, 'api');
+  for (const file of readdirSync(apiDir)
+    .filter((f) => f.endsWith('.ts'))
+    .sort()) {
+    const mod = (await import(pathToFileURL(join(apiDir, file)).href)) as { default: ScriptRoute[] };
+    for (const r of mod.default) routes.set(r.script, r);
+  }
+  return routes;
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type = 'text/plain; charset=utf-8',
+): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function serveFile(res: ServerResponse, base: string, relative: string): boolean {
+  const file = normalize(join(base, relative));
+  if (file !== base && !file.startsWith(base + sep)) return false;
+  if (!existsSync(file) || !statSync(file).isFile()) return false;
+  send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
+  return true;
+}
+
+async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  routes: Map<string, ScriptRoute>,
+  token: string,
+) {
+  const script = url.pathname.slice('/qlnapi/'.length);
+  const route = routes.get(script);
+  if (!route) return send(res, 404, 'Not Found');
+  const params = new URLSearchParams(url.search);
+  if (req.method === 'POST')
+    for (const [k, v] of new URLSearchParams(await readBody(req))) params.append(k, v);
+  const action = params.get('action') ?? '';
+  const handler = route.actions[action];
+  if (!handler) return send(res, 404, 'Not Found');
+  if (req.headers.authappkey !== token) return send(res, 401, 'Unauthorized');
+  const authtype = req.headers.authtype;
+  let session = null;
+  if (authtype === 'appuser') {
+    session = findSession(req.headers.authuserkey as string | undefined);
+    if (!session) return send(res, 401, 'Unauthorized');
+  } else if (authtype !== 'app' || !route.open?.includes(action)) {
+    return send(res, 401, 'Unauthorized');
+  }
+  const reply: ApiReply = await handler({
+    action,
+    params,
+    headers: req.headers,
+    method: req.method ?? 'GET',
+    session,
+  });
+  if ('json' in reply) return send(res, 200, JSON.stringify(reply.json), TYPES['.json']);
+  if ('html' in reply) return send(res, 200, reply.html, TYPES['.html']);
+  return send(res, reply.status, reply.text ?? '');
+}
+
+export async function startServer(listenPort = port) {
+  const routes = await loadRoutes();
+  const token = appToken();
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (logRequests) console.log(req.method, url.pathname, url.searchParams.get('action') ?? '');
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-allow-headers', 'authtype, authappkey, authuserkey, content-type');
+    if (req.method === 'OPTIONS') return send(res, 204, '');
+    if (url.pathname.startsWith('/qlnapi/')) {
+      handleApi(req, res, url, routes, token).catch((err: unknown) => {
+        console.error(err);
+        send(res, 500, 'Internal Server Error');
+      });
+      return;
+    }
+    if (url.pathname.startsWith('/sisqln/img/users/')) {
+      if (!serveFile(res, join(assetsDir, 'users'), url.pathname.slice('/sisqln/img/users/'.length)))
+        send(res, 404, 'Not Found');
+      return;
+    }
+    if (url.pathname === '/download/mobqln/QuillonMobile.apk') {
+      return send(res, 200, Buffer.from('PK\u0003\u0004 Quillon Mobile sample package'), TYPES['.apk']);
+    }
+    const path = decodeURIComponent(url.pathname);
+    if (!serveFile(res, distDir, path === '/' ? 'index.html' : path.slice(1))) send(res, 404, 'Not Found');
+  });
+  await new Promise<void>((ok) => server.listen(listenPort, ok));
+  return server;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  if (!existsSync(join(distDir, 'index.html'))) {
+    console.error('dist/ is missing: run "npm run build" first (npm start does it).');
+    process.exit(1);
+  }
+  void startServer().then(() => console.log(`Quillon Mobile: http://localhost:${port}/`));
+}

@@ -1,0 +1,173 @@
+import { __SERVERAPIURL__ } from './settings';
+import { read } from './stg';
+import { ShowNtf } from './shared';
+
+export type AuthType = 'app' | 'appuser';
+type Scalar = string | number | boolean | null | undefined;
+export type ParamValue = Scalar | readonly Scalar[];
+export type Params = Record<string, ParamValue>;
+export type Pair = [string, string];
+
+/** How a failed request tells the user: the standard notice, the status-number notice, none, or a text of its own. */
+export type FailureNotice = 'standard' | 'status' | 'none' | ((failure: Failure) => string);
+
+export interface ApiRequest {
+  /** The script's path under "/qlnapi/", e.g. "sistema/login/apiLogin.php". */
+  script: string;
+  action: string;
+  params?: Params;
+  /** Pairs of a serialised form, sent after `params`. */
+  pairs?: readonly Pair[];
+  /** Record saves, deletes and configuration saves carry "?action=" in the address itself. */
+  actionInAddress?: boolean;
+  method?: 'GET' | 'POST';
+  auth?: AuthType;
+  notice?: FailureNotice;
+}
+
+export interface Failure {
+  /** One word for how the request failed: "error" (no answer or an HTTP error) or "parsererror". */
+  kind: 'error' | 'parsererror';
+  /** The HTTP status number, 0 when no answer arrived. */
+  status: number;
+  /** The HTTP reason phrase, empty with no answer, or the parse error's text. */
+  text: string;
+}
+
+export type ApiResult<T> = { ok: true; data: T } | { ok: false; failure: Failure };
+
+/** HTML that came from the API base: the only markup whose scripts may run. */
+export interface ApiHtml {
+  readonly fromApi: true;
+  readonly html: string;
+}
+
+export const standardFailureText = (f: Failure): string =>
+  `Erro na Requisição à API!!! Status: ${f.kind} Message: ${f.text}`;
+export const statusFailureText = (f: Failure): string => `Erro na Requisição à Api!!! Status: ${f.status}`;
+
+/** name=value pairs: a list as one pair per element under name + "[]"; absent values (and empty lists) as "". */
+export function toPairs(params: Params = {}): Pair[] {
+  const pairs: Pair[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (Array.isArray(value)) {
+      if (value.length === 0) pairs.push([name, '']);
+      for (const v of value as readonly Scalar[]) pairs.push([`${name}[]`, v == null ? '' : String(v)]);
+    } else {
+      const v = value as Scalar;
+      pairs.push([name, v == null ? '' : String(v)]);
+    }
+  }
+  return pairs;
+}
+
+export function encodePairs(pairs: readonly Pair[]): string {
+  return new URLSearchParams(pairs as Pair[]).toString();
+}
+
+/** A form's named, enabled fields in form order, hidden ones included; one pair per chosen option. */
+export function serializeForm(form: HTMLFormElement): Pair[] {
+  const pairs: Pair[] = [];
+  for (const el of Array.from(form.elements)) {
+    if (!(
+      el instanceof HTMLInputElement ||
+      el instanceof HTMLSelectElement ||
+      el instanceof HTMLTextAreaElement
+    ))
+      continue;
+    if (!el.name || el.disabled) continue;
+    if (el instanceof HTMLSelectElement) {
+      for (const opt of Array.from(el.options))
+        if (opt.selected && !opt.disabled) pairs.push([el.name, opt.value]);
+      continue;
+    }
+    if (el instanceof HTMLInputElement) {
+      if (['button', 'submit', 'reset', 'file', 'image'].includes(el.type)) continue;
+      if ((el.type === 'checkbox' || el.type === 'radio') && !el.checked) continue;
+    }
+    pairs.push([el.name, el.value]);
+  }
+  return pairs;
+}
+
+export function requestAddress(req: ApiRequest): { url: string; body: string | null } {
+  let url = `${__SERVERAPIURL__}/qlnapi/${req.script.replace(/^\/+/, '')}`;
+  const pairs: Pair[] = req.actionInAddress ? [] : [['action', req.action]];
+  if (req.actionInAddress) url += `?action=${encodeURIComponent(req.action)}`;
+  pairs.push(...toPairs(req.params), ...(req.pairs ?? []));
+  const encoded = encodePairs(pairs);
+  if ((req.method ?? 'GET') === 'POST') return { url, body: encoded };
+  if (encoded) url += (url.includes('?') ? '&' : '?') + encoded;
+  return { url, body: null };
+}
+
+function headers(auth: AuthType, post: boolean): Record<string, string> {
+  const h: Record<string, string> = { authtype: auth, authappkey: read('authAppKey') ?? '' };
+  if (auth === 'appuser') {
+    const key = read('authUserKey');
+    if (key !== null) h.authuserkey = key;
+  }
+  if (post) h['content-type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
+  return h;
+}
+
+function report(req: ApiRequest, failure: Failure): void {
+  const notice = req.notice ?? 'standard';
+  if (notice === 'none') return;
+  const text =
+    notice === 'standard'
+      ? standardFailureText(failure)
+      : notice === 'status'
+        ? statusFailureText(failure)
+        : notice(failure);
+  ShowNtf('divMsg', text, 'error');
+}
+
+async function send(req: ApiRequest): Promise<ApiResult<Response>> {
+  const { url, body } = requestAddress(req);
+  const method = req.method ?? 'GET';
+  let response: Response;
+  try {
+    response = await fetch(url, { method, headers: headers(req.auth ?? 'appuser', method === 'POST'), body });
+  } catch {
+    return { ok: false, failure: { kind: 'error', status: 0, text: '' } };
+  }
+  if (!response.ok)
+    return { ok: false, failure: { kind: 'error', status: response.status, text: response.statusText } };
+  return { ok: true, data: response };
+}
+
+/** A request that expects JSON. Failures show the request's notice and resolve as not ok. */
+export async function requestJson<T>(req: ApiRequest): Promise<ApiResult<T>> {
+  const sent = await send(req);
+  if (!sent.ok) {
+    report(req, sent.failure);
+    return sent;
+  }
+  const text = await sent.data.text();
+  try {
+    return { ok: true, data: JSON.parse(text) as T };
+  } catch (err) {
+    const failure: Failure = { kind: 'parsererror', status: sent.data.status, text: (err as Error).message };
+    report(req, failure);
+    return { ok: false, failure };
+  }
+}
+
+/** A request that expects an HTML fragment; markup that did not come from the API base is refused. */
+export async function requestHtml(req: ApiRequest): Promise<ApiResult<ApiHtml>> {
+  const sent = await send(req);
+  if (!sent.ok) {
+    report(req, sent.failure);
+    return sent;
+  }
+  const response = sent.data;
+  const html = await response.text();
+  const from = response.url || requestAddress(req).url;
+  if (!from.startsWith(`${__SERVERAPIURL__}/qlnapi/`)) {
+    const failure: Failure = { kind: 'error', status: response.status, text: 'resposta de outra origem' };
+    report(req, failure);
+    return { ok: false, failure };
+  }
+  return { ok: true, data: { fromApi: true, html } };
+}

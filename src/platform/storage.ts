@@ -1,0 +1,16 @@
+/** The device's key/value store: texts in, texts out; survives restarts. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: unknown): void;
+  removeItem(key: string): void;
+}
+
+/** localStorage with the app's rule that an absent value is stored as the text "null". */
+export function localStore(backing: Storage = window.localStorage): KeyValueStore {
+  return {
+    getItem: (key) => backing.getItem(key),
+    setItem: (key, value) =>
+      backing.setItem(key, value === undefined || value === null ? 'null' : String(value)),
+    removeItem: (key) => backing.removeItem(key),
+  };
+}

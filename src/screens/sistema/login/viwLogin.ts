@@ -1,0 +1,107 @@
+import { requestJson } from '../../../core/api';
+import { checkRequired } from '../../../core/forms';
+import { getApp, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { read, write } from '../../../core/stg';
+import { defineScreen, type ScreenGlobals } from '../../../ui/view';
+import { closeModal, openModal } from '../../../ui/widgets/modalview';
+import { MAIN_MENU_PATH } from '../../paths';
+import { clientChoiceList, clientChoiceMarkup, type RespostaRegisterLogin } from '../shared/clientChoice';
+import template from './viwLogin.html?raw';
+
+interface RespostaCheckLogin {
+  status: string;
+  message: string;
+  idusuario?: string | number;
+  nmusuario?: string;
+  flmultiplocliente?: string;
+  idcliente?: string | number;
+}
+
+export interface LoginGlobals extends ScreenGlobals {
+  CheckLogin(): void;
+  ListClientes(): void;
+  RegisterLogin(idCliente: string | number): void;
+  Cancel(): void;
+}
+
+const LOGIN_SCRIPT = 'sistema/login/apiLogin.php';
+
+export default defineScreen<LoginGlobals>({
+  path: 'sistema/view/login/viwLogin.html',
+  template: template.replace('<!--client-choice-->', clientChoiceMarkup),
+  buildOnce: true,
+  setup(view) {
+    const email = view.el<HTMLInputElement>('dsEmail');
+    const senha = view.el<HTMLInputElement>('dsSenha');
+    const clients = clientChoiceList(view, (id) => g.RegisterLogin(id));
+
+    view.scope.listen(view.el('frmLogin'), 'submit', (e) => {
+      e.preventDefault();
+      g.CheckLogin();
+    });
+
+    const g: LoginGlobals = {
+      OnInit() {
+        spinner('hide');
+      },
+
+      CheckLogin() {
+        if (!checkRequired(view, [email, senha])) return;
+        void requestJson<RespostaCheckLogin>({
+          script: LOGIN_SCRIPT,
+          action: 'CheckLogin',
+          auth: 'app',
+          params: { dsEmail: email.value, dsSenha: senha.value },
+          notice: 'status',
+        }).then((reply) => {
+          if (!reply.ok) return;
+          const r = reply.data;
+          if (r?.status === 'error') return ShowNtf('divMsg', r.message, 'error');
+          if (r?.status !== 'success') return ShowNtf('divMsg', r?.message ?? '', 'warning');
+          write('idUsuario', r.idusuario);
+          write('nmUsuario', r.nmusuario);
+          if (r.flmultiplocliente === 'S') {
+            write('flMultiCliente', 'S');
+            g.ListClientes();
+          } else {
+            write('flMultiCliente', 'N');
+            g.RegisterLogin(r.idcliente ?? '');
+          }
+        });
+      },
+
+      ListClientes() {
+        void clients.read();
+        openModal('win-selecao-cliente');
+      },
+
+      RegisterLogin(idCliente) {
+        write('idCliente', idCliente);
+        void requestJson<RespostaRegisterLogin>({
+          script: LOGIN_SCRIPT,
+          action: 'RegisterLogin',
+          auth: 'app',
+          params: { idUsuario: read('idUsuario'), idCliente: read('idCliente'), idModulo: 5 },
+          notice: 'status',
+        }).then((reply) => {
+          if (!reply.ok) return;
+          write('nmCliente', reply.data?.nmcliente);
+          write('nmDatabase', reply.data?.nmdatabase);
+          write('authUserKey', reply.data?.authuserkey);
+          setTimeout(() => {
+            closeModal('win-selecao-cliente');
+            SetFooter();
+            getApp().navigate(MAIN_MENU_PATH, 'none', 'replace');
+          }, 100);
+        });
+      },
+
+      Cancel() {
+        write('idUsuario', null);
+        write('nmUsuario', null);
+        closeModal('win-selecao-cliente');
+      },
+    };
+    return g;
+  },
+});

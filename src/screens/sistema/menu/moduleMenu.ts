@@ -1,0 +1,56 @@
+import { html, type SafeHtml } from '../../../ui/html';
+
+export interface ItemMenuModulo {
+  fltipo: string;
+  nmmenu: string;
+  dsacao: string;
+}
+
+export interface MenuGroup {
+  id: string;
+  heading: string;
+  entries: ItemMenuModulo[];
+}
+
+export interface ModuleMenu {
+  /** Entries that came before any heading. */
+  loose: ItemMenuModulo[];
+  groups: MenuGroup[];
+}
+
+/** Groups the rows in order; a running counter over all rows numbers the groups (divItem + counter). */
+export function groupMenuRows(rows: readonly ItemMenuModulo[]): ModuleMenu {
+  const menu: ModuleMenu = { loose: [], groups: [] };
+  let open: MenuGroup | null = null;
+  rows.forEach((row, i) => {
+    if (row.fltipo === 'M') {
+      open = { id: `divItem${i + 1}`, heading: row.nmmenu, entries: [] };
+      menu.groups.push(open);
+    } else {
+      (open ? open.entries : menu.loose).push(row);
+    }
+  });
+  return menu;
+}
+
+/** The group ids to expand: every one for the help-desk module (22), else only divItem1 when it exists. */
+export function groupsToExpand(menu: ModuleMenu, idModulo: string | null): string[] {
+  if (idModulo === '22') return menu.groups.map((g) => g.id);
+  return menu.groups.some((g) => g.id === 'divItem1') ? ['divItem1'] : [];
+}
+
+function entries(list: readonly ItemMenuModulo[], rows: readonly ItemMenuModulo[]): SafeHtml {
+  return html`<ul class="listview">
+    ${list.map((e) => html`<li data-row="${rows.indexOf(e)}"><b>${e.nmmenu}</b></li>`)}
+  </ul>`;
+}
+
+export function renderModuleMenu(menu: ModuleMenu, rows: readonly ItemMenuModulo[]): SafeHtml {
+  return html`${menu.loose.length ? entries(menu.loose, rows) : ''}${menu.groups.map(
+    (g) =>
+      html`<div data-role="collapsible" id="${g.id}" data-collapsed="true">
+        <h3>${g.heading}</h3>
+        ${entries(g.entries, rows)}
+      </div>`,
+  )}`;
+}

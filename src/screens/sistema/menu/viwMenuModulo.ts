@@ -1,0 +1,68 @@
+import { requestJson } from '../../../core/api';
+import { dataRows } from '../../../core/listsource';
+import { goUrl, SetFooter } from '../../../core/shared';
+import { read } from '../../../core/stg';
+import { defineScreen, type ScreenGlobals } from '../../../ui/view';
+import { Collapsible } from '../../../ui/widgets/collapsible';
+import { initWidgets } from '../../../ui/widgets/registry';
+import { DASHBOARD_PATH, MAIN_MENU_PATH } from '../../paths';
+import { groupMenuRows, groupsToExpand, renderModuleMenu, type ItemMenuModulo } from './moduleMenu';
+import template from './viwMenuModulo.html?raw';
+
+export interface ModuleMenuGlobals extends ScreenGlobals {
+  BtnVoltar(): void;
+}
+
+export default defineScreen<ModuleMenuGlobals>({
+  path: 'sistema/view/menu/viwMenuModulo.html',
+  template,
+  setup(view) {
+    const area = view.el('divMenuModuloSub');
+    let rows: ItemMenuModulo[] = [];
+    view.scope.listen(area, 'click', (e) => {
+      const item = (e.target as Element).closest<HTMLElement>('li[data-row]');
+      const row = item ? rows[Number(item.dataset.row)] : undefined;
+      if (row) goUrl(row.dsacao, 'L');
+    });
+
+    const build = (received: ItemMenuModulo[]): void => {
+      rows = received;
+      const menu = groupMenuRows(rows);
+      area.innerHTML = renderModuleMenu(menu, rows).value;
+      initWidgets(area, view.scope);
+      if (rows.length === 0) return;
+      for (const id of groupsToExpand(menu, read('idModulo'))) view.widget(id, Collapsible).expand();
+    };
+
+    const g: ModuleMenuGlobals = {
+      OnInit() {
+        view.root.querySelector('.divModulo')!.textContent = `Menu ${read('nmModulo') ?? ''}`;
+        SetFooter();
+        void requestJson<unknown>({
+          script: 'sistema/menu/apiMenuModulo.php',
+          action: 'GetMenuByModuloUsuario',
+          params: {
+            idToken: read('idToken'),
+            idUsuario: read('idUsuario'),
+            idModulo: read('idModulo'),
+            idCliente: read('idCliente'),
+          },
+        }).then((reply) => {
+          if (!reply.ok || view.scope.isDisposed) return;
+          let received: ItemMenuModulo[];
+          try {
+            received = dataRows<ItemMenuModulo>(reply.data);
+          } catch {
+            return;
+          }
+          build(received);
+        });
+      },
+
+      BtnVoltar() {
+        goUrl(read('idModulo') === '23' ? DASHBOARD_PATH : MAIN_MENU_PATH, 'R');
+      },
+    };
+    return g;
+  },
+});

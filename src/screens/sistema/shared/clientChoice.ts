@@ -1,0 +1,46 @@
+import { remoteList } from '../../../core/listsource';
+import { read } from '../../../core/stg';
+import { html } from '../../../ui/html';
+import type { View } from '../../../ui/view';
+import type { ListView } from '../../../ui/widgets/listview';
+
+export interface ItemCliente {
+  idcliente: string | number;
+  nmpessoa: string;
+}
+
+/** The client choice modal, shared by the sign-in screen and the main menu's client switch. */
+export const clientChoiceMarkup = `
+  <div data-role="modalview" id="win-selecao-cliente" style="width: 90%">
+    <div class="modal-header">Seleçao de Cliente</div>
+    <div class="modal-content"><div id="listCliente" class="scroll-list" style="height: 200px"></div></div>
+    <div class="modal-footer"><button id="modalview-reg-button" class="btn" data-click="Cancel">Cancelar</button></div>
+  </div>`;
+
+/** The list source dtsClientes bound to listCliente; a tap on a row calls `onPick` with its client id. */
+export function clientChoiceList(
+  view: View,
+  onPick: (idCliente: string | number) => void,
+  onRead?: (ok: boolean) => void,
+): ListView<ItemCliente> {
+  const dtsClientes = remoteList<ItemCliente>(() => ({
+    script: 'sistema/login/apiLogin.php',
+    action: 'ListCliente',
+    auth: 'app',
+    params: { idUsuario: read('idUsuario') },
+  }));
+  return view.listView<ItemCliente>('listCliente', {
+    source: dtsClientes,
+    template: (c) => html`<span class="list-item">${c.nmpessoa}</span>`,
+    filter: { field: 'nmpessoa', placeholder: 'Pesquisar' },
+    onTap: (c) => onPick(c.idcliente),
+    onRead,
+  });
+}
+
+export interface RespostaRegisterLogin {
+  nmcliente?: string;
+  nmdatabase?: string;
+  authuserkey?: string;
+  nmmodulo?: string;
+}

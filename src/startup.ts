@@ -1,0 +1,63 @@
+import { connectionType, onPause, onResume, whenDeviceReady } from './platform/device';
+import { openWindow } from './platform/actions';
+import { requestJson } from './core/api';
+import { APP_VERSION, packageDownloadAddress, settings, TOOL_ID } from './core/settings';
+import { getApp, spinner } from './core/shared';
+import { leadingNumber, read, write } from './core/stg';
+import { closeModal, openModal } from './ui/widgets/modalview';
+import { LOGIN_PATH, MAIN_MENU_PATH } from './screens/paths';
+
+const UPDATE_NOTICE = 'modalInfoUpdateApp';
+
+interface RespostaVersaoFerramenta {
+  nrversao: string;
+}
+
+/** Asks the server for the latest version; a newer one opens the update notice. */
+export async function checkUpdates(): Promise<void> {
+  const reply = await requestJson<RespostaVersaoFerramenta>({
+    script: 'sistema/sistema/apiSistema.php',
+    action: 'GetVersaoFerramentaById',
+    params: { idToken: read('idToken'), idFerramenta: TOOL_ID },
+  });
+  if (!reply.ok) return;
+  const latest = leadingNumber(reply.data?.nrversao);
+  const installed = leadingNumber(read('appVersion'));
+  if (latest > installed) openModal(UPDATE_NOTICE);
+}
+
+export async function onDeviceReady(): Promise<void> {
+  const type = await connectionType();
+  if (type === 'none' || type === 'unknown') return;
+  write('authAppKey', settings.appToken);
+  const stored = leadingNumber(read('appVersion'));
+  if (Number.isNaN(stored) || stored < APP_VERSION) write('appVersion', APP_VERSION);
+  const userKey = read('authUserKey');
+  if (userKey === null || userKey === 'null') {
+    getApp().navigate(LOGIN_PATH, 'none', 'replace');
+    return;
+  }
+  getApp().navigate(MAIN_MENU_PATH, 'none', 'replace');
+  setTimeout(() => void checkUpdates(), 500);
+}
+
+export function onPauseHandler(): void {
+  // Nothing to do when the app goes to the background.
+}
+
+export function DownloadUpdateApp(): void {
+  closeModal(UPDATE_NOTICE);
+  openWindow(packageDownloadAddress());
+}
+
+export function CloseModalInfoUpdateApp(): void {
+  closeModal(UPDATE_NOTICE);
+}
+
+/** The start page's onLoad: overlay on, pause/resume wired, then the start-up once the device is ready. */
+export function onLoad(): Promise<void> {
+  spinner('show');
+  onPause(onPauseHandler);
+  onResume(() => void checkUpdates());
+  return whenDeviceReady().then(onDeviceReady);
+}

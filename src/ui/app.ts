@@ -1,0 +1,188 @@
+import { dispatch } from './events';
+import { callGlobal, globalTable } from './globals';
+import { fromTemplate } from './html';
+import { closeAllMenus, openMenu } from './widgets/contextmenu';
+import { initWidgets } from './widgets/registry';
+import type { Scope } from './scope';
+import { View, type ScreenDefinition, type ScreenGlobals } from './view';
+
+/** Taps on [data-menu] open that context menu; taps on [data-click] call that global handler. */
+export function delegateClicks(root: Element, scope: Scope): void {
+  scope.listen(root, 'click', (e) => {
+    const target = e.target as Element;
+    const menuButton = target.closest<HTMLElement>('[data-menu]');
+    if (menuButton && root.contains(menuButton)) {
+      openMenu(menuButton.dataset.menu!, menuButton);
+      return;
+    }
+    const clickable = target.closest<HTMLElement>('[data-click]');
+    if (!clickable || !root.contains(clickable) || clickable.classList.contains('disabled')) return;
+    callGlobal(clickable.dataset.click, clickable);
+  });
+}
+
+export type Transition = 'slide-left' | 'slide-right' | 'none';
+
+interface Shown {
+  def: ScreenDefinition;
+  view: View;
+  globals: ScreenGlobals;
+}
+
+export interface AppOptions {
+  /** Mirror the screen path in the browser's address after "#", so back keys and reloads behave. */
+  useHistory?: boolean;
+}
+
+function pathOf(address: string): string {
+  return address.split('?')[0]!.replace(/^\.?\/+/, '');
+}
+
+/**
+ * The application object: opens registered screens by path, builds each afresh (except the
+ * build-once ones), keeps the history, and owns the framework's loading indicator.
+ */
+export class App {
+  private readonly screens = new Map<string, ScreenDefinition>();
+  private readonly kept = new Map<string, Shown>();
+  private readonly stack: string[] = [];
+  private current: Shown | null = null;
+  private currentAddress = '';
+  private ignorePops = 0;
+  private readonly loading: HTMLElement;
+  private readonly useHistory: boolean;
+
+  constructor(
+    private readonly host: HTMLElement,
+    options: AppOptions = {},
+  ) {
+    this.useHistory = options.useHistory ?? true;
+    this.loading = document.createElement('div');
+    this.loading.className = 'app-loading';
+    this.loading.hidden = true;
+    this.loading.setAttribute('aria-label', 'Carregando');
+    document.body.appendChild(this.loading);
+    if (this.useHistory) window.addEventListener('popstate', () => this.onPopState());
+  }
+
+  register(...defs: ScreenDefinition[]): void {
+    for (const d of defs) this.screens.set(pathOf(d.path), d);
+  }
+
+  has(address: string): boolean {
+    return this.screens.has(pathOf(address));
+  }
+
+  /** The current screen's path and query. */
+  get address(): string {
+    return this.currentAddress;
+  }
+
+  /** The full address: the start page's address followed by the screen's path and query. */
+  get fullAddress(): string {
+    return `${location.href.split('#')[0]}#${this.currentAddress}`;
+  }
+
+  get view(): View | null {
+    return this.current?.view ?? null;
+  }
+
+  showLoading(): void {
+    this.loading.hidden = false;
+  }
+
+  hideLoading(): void {
+    this.loading.hidden = true;
+  }
+
+  /** Opens the screen at `address`; an unregistered path opens nothing. */
+  navigate(address: string, transition: Transition = 'none', mode: 'push' | 'replace' = 'push'): boolean {
+    const ok = this.show(address, transition);
+    if (!ok) return false;
+    if (mode === 'replace' || this.stack.length === 0) {
+      this.stack.splice(0, this.stack.length, address);
+      if (this.useHistory) history.replaceState({ quillon: true }, '', `#${address}`);
+    } else {
+      this.stack.push(address);
+      if (this.useHistory) history.pushState({ quillon: true }, '', `#${address}`);
+    }
+    return true;
+  }
+
+  /** Back to the previous screen of the history, built afresh. */
+  back(): void {
+    if (this.stack.length < 2) return;
+    this.stack.pop();
+    const previous = this.stack[this.stack.length - 1]!;
+    if (this.useHistory) {
+      this.ignorePops++;
+      history.back();
+    }
+    this.show(previous, 'slide-right');
+  }
+
+  private onPopState(): void {
+    if (this.ignorePops > 0) {
+      this.ignorePops--;
+      return;
+    }
+    // The phone's back key (or the browser's): go one screen back if we can.
+    if (this.stack.length < 2) return;
+    this.stack.pop();
+    this.show(this.stack[this.stack.length - 1]!, 'slide-right');
+  }
+
+  private show(address: string, transition: Transition): boolean {
+    const path = pathOf(address);
+    const def = this.screens.get(path);
+    if (!def) {
+      console.warn(`no screen registered at ${path}`);
+      return false;
+    }
+    if (!dispatch(window, 'app:before-visit', { address })) return false;
+    this.leave();
+    this.currentAddress = address;
+    const kept = def.buildOnce ? this.kept.get(path) : undefined;
+    const shown = kept ?? this.build(def, address);
+    this.host.appendChild(shown.view.root);
+    Object.assign(globalTable(), shown.globals);
+    this.current = shown;
+    this.animate(shown.view.root, transition);
+    if (!kept) {
+      if (def.buildOnce) this.kept.set(path, shown);
+      initWidgets(shown.view.root, shown.view.scope);
+      shown.globals.OnInit();
+    }
+    dispatch(window, 'app:load', { address });
+    return true;
+  }
+
+  private build(def: ScreenDefinition, address: string): Shown {
+    const root = fromTemplate(def.template);
+    root.classList.add('view');
+    const view = new View(root, address);
+    delegateClicks(root, view.scope);
+    // The template's elements must be in the document before setup looks them up.
+    this.host.appendChild(root);
+    const globals = def.setup(view);
+    return { def, view, globals };
+  }
+
+  private leave(): void {
+    const shown = this.current;
+    if (!shown) return;
+    closeAllMenus();
+    const table = globalTable();
+    for (const key of Object.keys(shown.globals)) delete table[key];
+    if (!shown.def.buildOnce) shown.view.scope.dispose();
+    shown.view.root.remove();
+    this.current = null;
+  }
+
+  private animate(root: HTMLElement, transition: Transition): void {
+    root.classList.remove('slide-left', 'slide-right');
+    if (transition === 'none') return;
+    root.classList.add(transition);
+    root.addEventListener('animationend', () => root.classList.remove(transition), { once: true });
+  }
+}

@@ -1,0 +1,45 @@
+export interface ConfirmOptions {
+  title?: string;
+  ok?: string;
+  cancel?: string;
+}
+
+/** A confirmation dialog; resolves true when confirmed. */
+export function confirmDialog(message: string, options: ConfirmOptions = {}): Promise<boolean> {
+  return new Promise((resolve) => {
+    const backdrop = document.createElement('div');
+    backdrop.className = 'modal-backdrop confirm-backdrop';
+    const box = document.createElement('div');
+    box.className = 'modalview confirm';
+    box.setAttribute('role', 'alertdialog');
+    box.setAttribute('aria-modal', 'true');
+    const header = document.createElement('div');
+    header.className = 'modal-header';
+    header.textContent = options.title ?? 'Confirmação';
+    const body = document.createElement('div');
+    body.className = 'modal-content';
+    body.textContent = message;
+    const footer = document.createElement('div');
+    footer.className = 'modal-footer';
+    const ok = document.createElement('button');
+    ok.type = 'button';
+    ok.className = 'btn btn-primary confirm-ok';
+    ok.textContent = options.ok ?? 'Sim';
+    const cancel = document.createElement('button');
+    cancel.type = 'button';
+    cancel.className = 'btn confirm-cancel';
+    cancel.textContent = options.cancel ?? 'Não';
+    footer.append(ok, cancel);
+    box.append(header, body, footer);
+    const done = (answer: boolean): void => {
+      backdrop.remove();
+      box.remove();
+      resolve(answer);
+    };
+    ok.addEventListener('click', () => done(true));
+    cancel.addEventListener('click', () => done(false));
+    backdrop.addEventListener('click', () => done(false));
+    document.body.append(backdrop, box);
+    ok.focus();
+  });
+}

@@ -1,0 +1,41 @@
+import { defineWidget, requireWidget, Widget } from './registry';
+
+/** A section whose first child is its heading; tapping the heading opens or closes the rest. */
+export class Collapsible extends Widget {
+  constructor(element: HTMLElement) {
+    super(element);
+    element.classList.add('collapsible');
+    const header = element.firstElementChild as HTMLElement | null;
+    if (header) {
+      header.classList.add('collapsible-header');
+      header.setAttribute('role', 'button');
+      this.scope.listen(header, 'click', () => this.toggle());
+    }
+    this.set(element.dataset.collapsed === 'false');
+  }
+
+  get expanded(): boolean {
+    return this.element.classList.contains('expanded');
+  }
+
+  private set(expanded: boolean): void {
+    this.element.classList.toggle('expanded', expanded);
+    this.element.setAttribute('aria-expanded', String(expanded));
+  }
+
+  expand(): void {
+    this.set(true);
+  }
+
+  collapse(): void {
+    this.set(false);
+  }
+
+  toggle(): void {
+    this.set(!this.expanded);
+  }
+}
+
+defineWidget('collapsible', (el) => new Collapsible(el));
+
+export const expandSection = (id: string): void => requireWidget(id, Collapsible).expand();

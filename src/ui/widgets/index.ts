@@ -1,0 +1,6 @@
+// Importing this module defines every declarative widget (data-role) of the framework.
+import './button';
+import './collapsible';
+import './contextmenu';
+import './modalview';
+import './switch';
