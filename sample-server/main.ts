@@ -44,7 +44,15 @@ async function loadRoutes(): Promise<Map<string, ScriptRoute>> {
     .filter((f) => f.endsWith('.ts'))
     .sort()) {
     const mod = (await import(pathToFileURL(join(apiDir, file)).href)) as { default: ScriptRoute[] };
-    for (const r of mod.default) routes.set(r.script, r);
+    // Several files may serve one script: their operations are merged.
+    for (const r of mod.default) {
+      const known = routes.get(r.script);
+      if (!known) routes.set(r.script, { ...r, actions: { ...r.actions }, open: [...(r.open ?? [])] });
+      else {
+        Object.assign(known.actions, r.actions);
+        known.open = [...(known.open ?? []), ...(r.open ?? [])];
+      }
+    }
   }
   return routes;
 }

@@ -4,3 +4,4 @@ import './collapsible';
 import './contextmenu';
 import './modalview';
 import './switch';
+import './inputmask';
