@@ -13,7 +13,8 @@ function chromiumPath(): string {
   throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
 }
 
-const port = 4400;
+// E2E_PORT (with QLN_DIST) lets several runs share a machine; 4400 is the development port.
+const port = Number(process.env.E2E_PORT ?? 4400);
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -45,7 +46,12 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx sample-server/main.ts',
-    env: { PORT: String(port), QLN_LOG: '0' },
+    env: {
+      PORT: String(port),
+      QLN_LOG: '0',
+      QLN_PRODUCTION_BASE: port === 4400 ? '' : 'self',
+      QLN_DIST: process.env.QLN_DIST ?? 'dist',
+    },
     url: `http://localhost:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

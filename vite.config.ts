@@ -4,7 +4,8 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   base: './',
   build: {
-    outDir: 'dist',
+    // QLN_DIST lets parallel test runs build into folders of their own.
+    outDir: process.env.QLN_DIST ?? 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
   },

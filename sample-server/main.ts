@@ -7,7 +7,7 @@ import { findSession } from './state';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '..');
-const distDir = join(root, 'dist');
+const distDir = resolve(root, process.env.QLN_DIST ?? 'dist');
 const assetsDir = join(here, 'assets');
 const port = Number(process.env.PORT ?? 4400);
 const logRequests = process.env.QLN_LOG !== '0';
@@ -146,6 +146,14 @@ export async function startServer(listenPort = port) {
       return send(res, 200, Buffer.from('PK\u0003\u0004 Quillon Mobile sample package'), TYPES['.apk']);
     }
     const path = decodeURIComponent(url.pathname);
+    if (path === '/settings.js' && process.env.QLN_PRODUCTION_BASE === 'self') {
+      // Test runs on another port than 4400 take the production base: point it back at this server.
+      const text = readFileSync(join(distDir, 'settings.js'), 'utf8').replace(
+        /"productionApiBase":\s*"[^"]*"/,
+        `"productionApiBase": "http://${req.headers.host ?? `localhost:${port}`}"`,
+      );
+      return send(res, 200, text, TYPES['.js']);
+    }
     if (!serveFile(res, distDir, path === '/' ? 'index.html' : path.slice(1))) send(res, 404, 'Not Found');
   });
   await new Promise<void>((ok) => server.listen(listenPort, ok));

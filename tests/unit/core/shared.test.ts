@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as actions from '../../../src/platform/actions';
-import { CallTo, ClearFone, GetUrlParam, LinkTo, MailTo, MapTo, SetFooter, ShowNtf, spinner } from '../../../src/core/shared';
+import {
+  CallTo,
+  ClearFone,
+  GetUrlParam,
+  LinkTo,
+  MailTo,
+  MapTo,
+  SetFooter,
+  ShowNtf,
+  spinner,
+} from '../../../src/core/shared';
 import { stg } from '../../../src/core/stg';
 import { startHarness, notices } from '../support/harness';
 
@@ -76,14 +86,20 @@ describe('call, mail, link and map actions', () => {
     expect(win).toHaveBeenCalledWith(opened);
   });
 
-  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['data:text/html,x']])('refuses the link %j', (link) => {
-    LinkTo(link);
-    expect(win).not.toHaveBeenCalled();
-  });
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['data:text/html,x']])(
+    'refuses the link %j',
+    (link) => {
+      LinkTo(link);
+      expect(win).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens the map place page in the reused "googwin" window, the address encoded', () => {
     MapTo(' Rua das Flores, 10 ');
-    expect(win).toHaveBeenCalledWith('https://www.google.com/maps/place/Rua%20das%20Flores%2C%2010', 'googwin');
+    expect(win).toHaveBeenCalledWith(
+      'https://www.google.com/maps/place/Rua%20das%20Flores%2C%2010',
+      'googwin',
+    );
     MapTo('../../evil?x=1#y');
     expect(win.mock.calls[1]![0]).toBe('https://www.google.com/maps/place/..%2F..%2Fevil%3Fx%3D1%23y');
   });

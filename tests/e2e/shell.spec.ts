@@ -1,0 +1,110 @@
+import { expect, test } from '@playwright/test';
+import { expectNotice, freshStart, MULTI, signIn, SINGLE } from './support';
+
+test.describe('sign-in and menus', () => {
+  test('a multi-client user signs in, chooses a client, sees the main menu and a module menu', async ({
+    page,
+  }) => {
+    await freshStart(page);
+    await page.fill('#dsEmail', MULTI.email);
+    await page.fill('#dsSenha', MULTI.senha);
+    await page.getByRole('button', { name: 'Efetuar Login' }).tap();
+    const choice = page.locator('#win-selecao-cliente');
+    await expect(choice.getByText('Seleçao de Cliente')).toBeVisible();
+    await choice.getByPlaceholder('Pesquisar').fill('câmara');
+    await expect(choice.locator('li')).toHaveCount(1);
+    await choice.locator('li', { hasText: 'Câmara Municipal de Serra Azul' }).tap();
+
+    await expect(page.locator('#viwMenuPrincipal')).toBeVisible();
+    await expect(page.locator('#BtnNotificacao .badge')).toHaveText('2');
+    await expectNotice(page, 'Você possui notificações não lidas!');
+    await expect(page.locator('#divModulos')).toHaveClass(/expanded/);
+    await expect(page.locator('#divOutros')).toHaveClass(/expanded/);
+    await expect(page.getByText('Selecionar Outro Cliente')).toBeVisible();
+    await expect(page.locator('.divFooter').first()).toContainText('Câmara Municipal de Serra Azul');
+
+    await page.locator('#listModulos li', { hasText: 'Cadastros' }).tap();
+    await expect(page.locator('#viwMenuModulo .divModulo')).toHaveText('Menu Cadastros');
+    // The first row is an entry: it stands above the groups and no group opens.
+    await expect(page.locator('#divItem2')).toContainText('Consulta de Clientes');
+    await expect(page.locator('#divItem2')).not.toHaveClass(/expanded/);
+    await expect(page.locator('#divItem4')).not.toHaveClass(/expanded/);
+    await expect(page.locator('#divMenuModuloSub > ul.listview').first()).toContainText('Início');
+    await expect(page.locator('.divFooter').first()).toContainText('Cadastros');
+
+    await page.locator('#BtnVoltar').tap();
+    await expect(page.locator('#viwMenuPrincipal')).toBeVisible();
+  });
+
+  test('a single-client user goes straight to the main menu, without the client switch', async ({ page }) => {
+    await signIn(page, SINGLE);
+    await expect(page.locator('#win-selecao-cliente')).toBeHidden();
+    await expect(page.getByText('Selecionar Outro Cliente')).toBeHidden();
+    await expect(page.locator('.divFooter').first()).toContainText('Prefeitura Municipal de Serra Azul');
+  });
+
+  test('a refused password shows the server message and stays', async ({ page }) => {
+    await freshStart(page);
+    await page.fill('#dsEmail', SINGLE.email);
+    await page.fill('#dsSenha', 'errada');
+    await page.getByRole('button', { name: 'Efetuar Login' }).tap();
+    await expectNotice(page, 'Usuário ou senha inválidos!');
+    await expect(page.locator('#viwLogin')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('authUserKey'))).toBeNull();
+  });
+
+  test('the client switch changes the footer and the module list', async ({ page }) => {
+    await signIn(page, MULTI, 'Prefeitura Municipal de Serra Azul');
+    await expect(page.locator('#listModulos li', { hasText: 'Help Desk' })).toBeVisible();
+    const before = await page.evaluate(() => localStorage.getItem('authUserKey'));
+    await page.getByText('Selecionar Outro Cliente').tap();
+    await page.locator('#win-selecao-cliente li', { hasText: 'Câmara Municipal' }).tap();
+    await expect(page.locator('#win-selecao-cliente')).toBeHidden();
+    await expect(page.locator('.divFooter').first()).toContainText('Câmara Municipal de Serra Azul');
+    await expect(page.locator('#listModulos li', { hasText: 'Help Desk' })).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('authUserKey'))).not.toBe(before);
+  });
+
+  test('a client name holding markup shows as text', async ({ page }) => {
+    await signIn(page, MULTI, 'Consórcio <Vale Azul> & Cia');
+    await expect(page.locator('.divFooter').first()).toContainText('Consórcio <Vale Azul> & Cia');
+  });
+});
+
+test.describe('start-up and update check', () => {
+  test('a restart with a stored user key skips the sign-in and offers the update; "Ignorar" and resume offer it again', async ({
+    page,
+  }) => {
+    await signIn(page, SINGLE);
+    await page.reload();
+    await expect(page.locator('#viwMenuPrincipal')).toBeVisible();
+    const notice = page.locator('#modalInfoUpdateApp');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('Há uma nova versão do aplicativo disponível para download.');
+    await notice.getByRole('button', { name: 'Ignorar' }).tap();
+    await expect(notice).toBeHidden();
+    // Back from the background: the check runs again.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(notice).toBeVisible();
+  });
+
+  test('a first start stores the token and version and opens the sign-in, with no update check', async ({
+    page,
+  }) => {
+    const checks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('GetVersaoFerramentaById')) checks.push(r.url());
+    });
+    await freshStart(page);
+    expect(await page.evaluate(() => localStorage.getItem('appVersion'))).toBe('108');
+    expect(await page.evaluate(() => localStorage.getItem('authAppKey'))).toMatch(/^[A-Za-z0-9+/=]{20}$/);
+    await page.waitForTimeout(700);
+    expect(checks).toEqual([]);
+    await expect(page.locator('#modalInfoUpdateApp')).toBeHidden();
+  });
+});
