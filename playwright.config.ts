@@ -18,6 +18,8 @@ const port = Number(process.env.E2E_PORT ?? 4400);
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // Kept apart from the reports (Playwright empties it at start), one per parallel run.
+  outputDir: `test-results/e2e-artifacts-${port}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
