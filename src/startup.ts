@@ -4,7 +4,10 @@ import { requestJson } from './core/api';
 import { APP_VERSION, packageDownloadAddress, settings, TOOL_ID } from './core/settings';
 import { getApp, spinner } from './core/shared';
 import { leadingNumber, read, write } from './core/stg';
+import { delegateClicks } from './ui/app';
+import { Scope } from './ui/scope';
 import { closeModal, openModal } from './ui/widgets/modalview';
+import { initWidgets } from './ui/widgets/registry';
 import { LOGIN_PATH, MAIN_MENU_PATH } from './screens/paths';
 
 const UPDATE_NOTICE = 'modalInfoUpdateApp';
@@ -60,4 +63,13 @@ export function onLoad(): Promise<void> {
   onPause(onPauseHandler);
   onResume(() => void checkUpdates());
   return whenDeviceReady().then(onDeviceReady);
+}
+
+/** The start page's own widgets (the update notice) and their taps, for the whole run. */
+export function initStartPage(): void {
+  const scope = new Scope();
+  const updateNotice = document.getElementById(UPDATE_NOTICE);
+  if (!updateNotice) return;
+  initWidgets(updateNotice, scope);
+  delegateClicks(updateNotice, scope);
 }

@@ -1,6 +1,6 @@
 import { __SERVERAPIURL__ } from './settings';
 import { read } from './stg';
-import { ShowNtf } from './shared';
+import { ShowNtf, spinner } from './shared';
 
 export type AuthType = 'app' | 'appuser';
 type Scalar = string | number | boolean | null | undefined;
@@ -121,6 +121,8 @@ function report(req: ApiRequest, failure: Failure): void {
         ? statusFailureText(failure)
         : notice(failure);
   ShowNtf('divMsg', text, 'error');
+  // A failed wait ends the wait: the overlay would otherwise lock the screen.
+  spinner('hide');
 }
 
 async function send(req: ApiRequest): Promise<ApiResult<Response>> {

@@ -4,7 +4,10 @@ import { attachApp } from '../../../src/core/shared';
 import '../../../src/ui/widgets';
 import { allScreens } from '../../../src/screens';
 import type { ScreenDefinition } from '../../../src/ui/view';
+import { CloseModalInfoUpdateApp, DownloadUpdateApp, initStartPage } from '../../../src/startup';
 import { FakeApi } from './fakeApi';
+
+export { settle } from './fakeApi';
 
 /** The start page's fixed elements, as index.html has them. */
 export const START_PAGE = `
@@ -29,7 +32,8 @@ export function startHarness(screens: ScreenDefinition[] = allScreens()): Harnes
   const app = new App(document.getElementById('app')!, { useHistory: false });
   attachApp(app);
   app.register(...screens);
-  installSharedGlobals(app, {});
+  installSharedGlobals(app, { DownloadUpdateApp, CloseModalInfoUpdateApp });
+  initStartPage();
   const api = new FakeApi().install();
   return { app, api };
 }
