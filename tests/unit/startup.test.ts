@@ -9,12 +9,19 @@ import type { FakeApi } from './support/fakeApi';
 import { notices, settle, startHarness } from './support/harness';
 
 const VERSION = 'sistema/sistema/apiSistema.php';
-const screen = (path: string): ScreenDefinition => ({ path, template: `<div class="probe"></div>`, setup: () => ({ OnInit() {} }) });
+const screen = (path: string): ScreenDefinition => ({
+  path,
+  template: `<div class="probe"></div>`,
+  setup: () => ({ OnInit() {} }),
+});
 let app: App;
 let api: FakeApi;
 
 beforeEach(() => {
-  ({ app, api } = startHarness([screen('sistema/view/login/viwLogin.html'), screen('sistema/view/menu/viwMenuPrincipal.html')]));
+  ({ app, api } = startHarness([
+    screen('sistema/view/login/viwLogin.html'),
+    screen('sistema/view/menu/viwMenuPrincipal.html'),
+  ]));
   vi.spyOn(device, 'connectionType').mockResolvedValue('wifi');
 });
 
@@ -42,13 +49,16 @@ describe('start-up', () => {
     expect(stg.getItem('appVersion')).toBe(after);
   });
 
-  it.each([['none'], ['unknown']] as const)('stops with connection type %s: nothing stored, no screen', async (type) => {
-    vi.mocked(device.connectionType).mockResolvedValue(type);
-    await onDeviceReady();
-    expect(stg.getItem('authAppKey')).toBeNull();
-    expect(stg.getItem('appVersion')).toBeNull();
-    expect(app.address).toBe('');
-  });
+  it.each([['none'], ['unknown']] as const)(
+    'stops with connection type %s: nothing stored, no screen',
+    async (type) => {
+      vi.mocked(device.connectionType).mockResolvedValue(type);
+      await onDeviceReady();
+      expect(stg.getItem('authAppKey')).toBeNull();
+      expect(stg.getItem('appVersion')).toBeNull();
+      expect(app.address).toBe('');
+    },
+  );
 
   it('treats a stored user key "null" as no key', async () => {
     stg.setItem('authUserKey', 'null');

@@ -17,9 +17,16 @@ beforeEach(() => {
 describe('address, operation and headers', () => {
   it('sends "app" requests with the app key and no user key', async () => {
     api.on(LOGIN, 'CheckLogin', { json: { status: 'success' } });
-    await requestJson({ script: LOGIN, action: 'CheckLogin', auth: 'app', params: { dsEmail: 'a@b', dsSenha: 'x y' } });
+    await requestJson({
+      script: LOGIN,
+      action: 'CheckLogin',
+      auth: 'app',
+      params: { dsEmail: 'a@b', dsSenha: 'x y' },
+    });
     const sent = api.last('CheckLogin')!;
-    expect(sent.url.origin + sent.url.pathname).toBe('http://localhost:4400/qlnapi/sistema/login/apiLogin.php');
+    expect(sent.url.origin + sent.url.pathname).toBe(
+      'http://localhost:4400/qlnapi/sistema/login/apiLogin.php',
+    );
     expect(sent.method).toBe('GET');
     expect(sent.url.search).toBe('?action=CheckLogin&dsEmail=a%40b&dsSenha=x+y');
     expect(sent.headers).toEqual({ authtype: 'app', authappkey: 'QUJDREVGR0hJSktMTU5PUA==' });
@@ -43,7 +50,9 @@ describe('address, operation and headers', () => {
       actionInAddress: true,
       params: { idAgendamentoTecnico: 5 },
     });
-    expect(api.last('DeleteAgendamentoTecnico')!.url.search).toBe('?action=DeleteAgendamentoTecnico&idAgendamentoTecnico=5');
+    expect(api.last('DeleteAgendamentoTecnico')!.url.search).toBe(
+      '?action=DeleteAgendamentoTecnico&idAgendamentoTecnico=5',
+    );
   });
 
   it('sends a POST body form-encoded, the action staying in the address', async () => {
@@ -65,9 +74,24 @@ describe('address, operation and headers', () => {
 
 describe('parameter encoding', () => {
   it.each([
-    ['a list as one "[]" pair per element', { cdOrgao: ['1', '2'] }, [['cdOrgao[]', '1'], ['cdOrgao[]', '2']]],
+    [
+      'a list as one "[]" pair per element',
+      { cdOrgao: ['1', '2'] },
+      [
+        ['cdOrgao[]', '1'],
+        ['cdOrgao[]', '2'],
+      ],
+    ],
     ['an empty list once under its plain name', { cdOrgao: [] }, [['cdOrgao', '']]],
-    ['absent values as empty', { a: null, b: undefined, c: 0 }, [['a', ''], ['b', ''], ['c', '0']]],
+    [
+      'absent values as empty',
+      { a: null, b: undefined, c: 0 },
+      [
+        ['a', ''],
+        ['b', ''],
+        ['c', '0'],
+      ],
+    ],
   ] as const)('sends %s', (_label, params, pairs) => {
     expect(toPairs(params as ApiRequest['params'])).toEqual(pairs);
   });
@@ -95,10 +119,25 @@ describe('failures', () => {
   const req: ApiRequest = { script: LOGIN, action: 'CheckLogin' };
 
   it.each([
-    ['an HTTP error', { status: 500, statusText: 'Internal Server Error' }, 'standard', 'Erro na Requisição à API!!! Status: error Message: Internal Server Error'],
+    [
+      'an HTTP error',
+      { status: 500, statusText: 'Internal Server Error' },
+      'standard',
+      'Erro na Requisição à API!!! Status: error Message: Internal Server Error',
+    ],
     ['no answer', { networkError: true }, 'standard', 'Erro na Requisição à API!!! Status: error Message: '],
-    ['an HTTP error, status-number notice', { status: 404, statusText: 'Not Found' }, 'status', 'Erro na Requisição à Api!!! Status: 404'],
-    ['no answer, status-number notice', { networkError: true }, 'status', 'Erro na Requisição à Api!!! Status: 0'],
+    [
+      'an HTTP error, status-number notice',
+      { status: 404, statusText: 'Not Found' },
+      'status',
+      'Erro na Requisição à Api!!! Status: 404',
+    ],
+    [
+      'no answer, status-number notice',
+      { networkError: true },
+      'status',
+      'Erro na Requisição à Api!!! Status: 0',
+    ],
   ] as const)('%s shows the right notice', async (_label, reply, notice, text) => {
     api.on(LOGIN, 'CheckLogin', reply);
     const result = await requestJson({ ...req, notice });
@@ -120,7 +159,10 @@ describe('failures', () => {
   });
 
   it('refuses HTML that did not come from the API base', async () => {
-    api.on('gerencial/x/apiX.php', 'LoadX', { html: '<script>window.ran = 1</script>', url: 'https://evil.example/qlnapi/x' });
+    api.on('gerencial/x/apiX.php', 'LoadX', {
+      html: '<script>window.ran = 1</script>',
+      url: 'https://evil.example/qlnapi/x',
+    });
     const result = await requestHtml({ script: 'gerencial/x/apiX.php', action: 'LoadX' });
     expect(result.ok).toBe(false);
     api.on('gerencial/x/apiX.php', 'LoadX', { html: '<p>ok</p>' });

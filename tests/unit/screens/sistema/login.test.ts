@@ -29,27 +29,32 @@ const submit = (): void => {
   byId<HTMLFormElement>('frmLogin').dispatchEvent(new Event('submit', { cancelable: true }));
 };
 
-const registerReply = { json: { nmcliente: 'Prefeitura de Serra Azul', nmdatabase: 'qln_sa', authuserkey: 'key-42' } };
+const registerReply = {
+  json: { nmcliente: 'Prefeitura de Serra Azul', nmdatabase: 'qln_sa', authuserkey: 'key-42' },
+};
 
 describe('required fields', () => {
   it.each([
     ['both empty', '', '', ['dsEmail', 'dsSenha']],
     ['only the password empty', 'ana@x', '', ['dsSenha']],
     ['only the e-mail empty', '', 'pw', ['dsEmail']],
-  ])('%s: marks them, warns, sends nothing, and drops the marks after 5000 ms', async (_l, email, senha, marked) => {
-    vi.useFakeTimers();
-    type(email, senha);
-    submit();
-    const isMarked = (id: string): boolean => byId(id).classList.contains('required');
-    expect(['dsEmail', 'dsSenha'].filter(isMarked)).toEqual(marked);
-    expect(notices()).toEqual(['Campos de Preenchimento Obrigatório!']);
-    expect(noticeTypes()).toEqual(['warning']);
-    expect(api.requests).toHaveLength(0);
-    vi.advanceTimersByTime(4999);
-    expect(['dsEmail', 'dsSenha'].filter(isMarked)).toEqual(marked);
-    vi.advanceTimersByTime(1);
-    expect(['dsEmail', 'dsSenha'].filter(isMarked)).toEqual([]);
-  });
+  ])(
+    '%s: marks them, warns, sends nothing, and drops the marks after 5000 ms',
+    async (_l, email, senha, marked) => {
+      vi.useFakeTimers();
+      type(email, senha);
+      submit();
+      const isMarked = (id: string): boolean => byId(id).classList.contains('required');
+      expect(['dsEmail', 'dsSenha'].filter(isMarked)).toEqual(marked);
+      expect(notices()).toEqual(['Campos de Preenchimento Obrigatório!']);
+      expect(noticeTypes()).toEqual(['warning']);
+      expect(api.requests).toHaveLength(0);
+      vi.advanceTimersByTime(4999);
+      expect(['dsEmail', 'dsSenha'].filter(isMarked)).toEqual(marked);
+      vi.advanceTimersByTime(1);
+      expect(['dsEmail', 'dsSenha'].filter(isMarked)).toEqual([]);
+    },
+  );
 
   it('counts a field of blanks as filled and sends the texts as typed', async () => {
     api.on(LOGIN, 'CheckLogin', { json: { status: 'error', message: 'x' } });
@@ -82,14 +87,21 @@ describe('credential check', () => {
 
   it('registers a single-client user at once and opens the main menu 100 ms after', async () => {
     vi.useFakeTimers();
-    api.on(LOGIN, 'CheckLogin', { json: { status: 'success', idusuario: 8, nmusuario: 'Bruno', flmultiplocliente: 'N', idcliente: 101 } });
+    api.on(LOGIN, 'CheckLogin', {
+      json: { status: 'success', idusuario: 8, nmusuario: 'Bruno', flmultiplocliente: 'N', idcliente: 101 },
+    });
     api.on(LOGIN, 'RegisterLogin', registerReply);
     typeAndSubmit();
     await settle();
     await settle();
     expect(stg.getItem('flMultiCliente')).toBe('N');
     const reg = api.last('RegisterLogin')!;
-    expect(Object.fromEntries(reg.params)).toEqual({ action: 'RegisterLogin', idUsuario: '8', idCliente: '101', idModulo: '5' });
+    expect(Object.fromEntries(reg.params)).toEqual({
+      action: 'RegisterLogin',
+      idUsuario: '8',
+      idCliente: '101',
+      idModulo: '5',
+    });
     expect(reg.headers.authtype).toBe('app');
     expect(stg.getItem('authUserKey')).toBe('key-42');
     expect(stg.getItem('nmCliente')).toBe('Prefeitura de Serra Azul');
@@ -101,7 +113,9 @@ describe('credential check', () => {
   });
 
   it('lets a multi-client user choose a client, filtered by "Pesquisar"', async () => {
-    api.on(LOGIN, 'CheckLogin', { json: { status: 'success', idusuario: 7, nmusuario: 'Ana', flmultiplocliente: 'S', idcliente: 101 } });
+    api.on(LOGIN, 'CheckLogin', {
+      json: { status: 'success', idusuario: 7, nmusuario: 'Ana', flmultiplocliente: 'S', idcliente: 101 },
+    });
     api.on(LOGIN, 'ListCliente', {
       json: [
         { idcliente: 101, nmpessoa: 'Prefeitura de Serra Azul' },
@@ -115,8 +129,13 @@ describe('credential check', () => {
     expect(stg.getItem('flMultiCliente')).toBe('S');
     expect(api.last('ListCliente')!.params.get('idUsuario')).toBe('7');
     expect(byId('win-selecao-cliente').hidden).toBe(false);
-    const rows = (): string[] => Array.from(document.querySelectorAll('#listCliente li')).map((li) => li.textContent!.trim());
-    expect(rows()).toEqual(['Prefeitura de Serra Azul', 'Câmara de Serra Azul', '<img src=x onerror=alert(1)>']);
+    const rows = (): string[] =>
+      Array.from(document.querySelectorAll('#listCliente li')).map((li) => li.textContent!.trim());
+    expect(rows()).toEqual([
+      'Prefeitura de Serra Azul',
+      'Câmara de Serra Azul',
+      '<img src=x onerror=alert(1)>',
+    ]);
     expect(document.querySelector('#listCliente img')).toBeNull();
     const filter = document.querySelector<HTMLInputElement>('#listCliente input[placeholder="Pesquisar"]')!;
     filter.value = 'CÂMARA';
@@ -129,7 +148,9 @@ describe('credential check', () => {
   });
 
   it('"Cancelar" stores "null" for the user and closes the choice, keeping the fields', async () => {
-    api.on(LOGIN, 'CheckLogin', { json: { status: 'success', idusuario: 7, nmusuario: 'Ana', flmultiplocliente: 'S' } });
+    api.on(LOGIN, 'CheckLogin', {
+      json: { status: 'success', idusuario: 7, nmusuario: 'Ana', flmultiplocliente: 'S' },
+    });
     api.on(LOGIN, 'ListCliente', { json: [] });
     typeAndSubmit();
     await settle();

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../../src/ui/app';
+import { defineScreen, type ScreenGlobals } from '../../../src/ui/view';
+import '../../../src/ui/widgets';
+
+interface ProbeGlobals extends ScreenGlobals {
+  Gravar(): void;
+  strFlTipo: number | string;
+}
+
+const inits: string[] = [];
+const table = window as unknown as Record<string, unknown>;
+
+function probe(path: string, buildOnce = false) {
+  return defineScreen<ProbeGlobals>({
+    path,
+    buildOnce,
+    template: `<div class="probe"><input id="campo"><button id="btn" data-click="Gravar">Gravar</button>
+      <div data-role="collapsible" id="sec"><h3>S</h3><p>x</p></div></div>`,
+    setup(view) {
+      const timer = vi.fn();
+      view.timeout(timer, 1000);
+      return {
+        OnInit: () => inits.push(view.address),
+        Gravar: () => inits.push(`gravar:${view.page<ProbeGlobals>().strFlTipo}`),
+        strFlTipo: 0,
+      };
+    },
+  });
+}
+
+let app: App;
+beforeEach(() => {
+  inits.length = 0;
+  document.body.innerHTML = '<div id="host"></div>';
+  app = new App(document.getElementById('host')!, { useHistory: false });
+  app.register(probe('a/viwA.html'), probe('b/viwB.html'), probe('login/viwLogin.html', true));
+});
+
+describe('navigation', () => {
+  it('builds each visit afresh with its query, and OnInit runs every time', () => {
+    app.navigate('a/viwA.html?idVisao=6');
+    (document.getElementById('campo') as HTMLInputElement).value = 'digitado';
+    app.navigate('b/viwB.html');
+    app.back();
+    expect(inits).toEqual(['a/viwA.html?idVisao=6', 'b/viwB.html', 'a/viwA.html?idVisao=6']);
+    expect((document.getElementById('campo') as HTMLInputElement).value).toBe('');
+    expect(document.querySelectorAll('#host > .view')).toHaveLength(1);
+  });
+
+  it('puts the handlers and page variables under global names only while the screen shows', () => {
+    app.navigate('a/viwA.html');
+    expect(typeof table.Gravar).toBe('function');
+    table.strFlTipo = 'ENT'; // as server markup would
+    document.getElementById('btn')!.click();
+    expect(inits.at(-1)).toBe('gravar:ENT');
+    app.navigate('b/viwB.html');
+    expect(table.strFlTipo).toBe(0);
+    app.register({ path: 'c/viwC.html', template: '<div></div>', setup: () => ({ OnInit() {} }) });
+    app.navigate('c/viwC.html');
+    expect('Gravar' in table).toBe(false);
+    expect('strFlTipo' in table).toBe(false);
+  });
+
+  it('opens nothing for an unregistered path or an outside address', () => {
+    app.navigate('a/viwA.html');
+    expect(app.navigate('https://evil.example/x.html')).toBe(false);
+    expect(app.navigate('nada/viwNada.html')).toBe(false);
+    expect(app.address).toBe('a/viwA.html');
+    expect(inits).toEqual(['a/viwA.html']);
+  });
+
+  it('tears the outgoing screen down: its timers never fire, its widgets are gone', () => {
+    vi.useFakeTimers();
+    const seen: unknown[] = [];
+    app.register(
+      defineScreen({
+        path: 't/viwT.html',
+        template: '<div></div>',
+        setup(view) {
+          view.timeout(() => seen.push('late'), 500);
+          view.scope.listen(window, 'resize', () => seen.push('resize'));
+          return { OnInit() {} };
+        },
+      }),
+    );
+    app.navigate('t/viwT.html');
+    app.navigate('a/viwA.html');
+    vi.advanceTimersByTime(1000);
+    window.dispatchEvent(new Event('resize'));
+    expect(seen).toEqual([]);
+  });
+
+  it('shows a build-once screen again as it was, without a second OnInit', () => {
+    app.navigate('login/viwLogin.html');
+    (document.getElementById('campo') as HTMLInputElement).value = 'ana@x';
+    app.navigate('a/viwA.html');
+    app.navigate('login/viwLogin.html');
+    expect((document.getElementById('campo') as HTMLInputElement).value).toBe('ana@x');
+    expect(inits).toEqual(['login/viwLogin.html', 'a/viwA.html']);
+    document
+      .getElementById('sec')!
+      .querySelector('h3')!
+      .dispatchEvent(new Event('click', { bubbles: true }));
+    expect(document.getElementById('sec')!.classList.contains('expanded')).toBe(true);
+  });
+
+  it('tells listeners before a visit and after it loaded', () => {
+    const events: string[] = [];
+    window.addEventListener('app:before-visit', (e) =>
+      events.push(`before:${(e as CustomEvent).detail.address}`),
+    );
+    window.addEventListener('app:load', (e) => events.push(`load:${(e as CustomEvent).detail.address}`));
+    app.navigate('a/viwA.html');
+    expect(events).toEqual(['before:a/viwA.html', 'load:a/viwA.html']);
+  });
+
+  it.each([
+    ['slide-left', 'slide-left'],
+    ['slide-right', 'slide-right'],
+    ['none', null],
+  ] as const)('transition %s', (transition, cls) => {
+    app.navigate('a/viwA.html', transition);
+    const root = document.querySelector('#host > .view')!;
+    expect(root.classList.contains('slide-left')).toBe(cls === 'slide-left');
+    expect(root.classList.contains('slide-right')).toBe(cls === 'slide-right');
+  });
+});
