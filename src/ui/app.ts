@@ -49,6 +49,7 @@ export class App {
   private current: Shown | null = null;
   private currentAddress = '';
   private ignorePops = 0;
+  private reads = 0;
   private readonly loading: HTMLElement;
   private readonly useHistory: boolean;
 
@@ -63,6 +64,10 @@ export class App {
     this.loading.setAttribute('aria-label', 'Carregando');
     document.body.appendChild(this.loading);
     if (this.useHistory) window.addEventListener('popstate', () => this.onPopState());
+    window.addEventListener('ui:read-start', () => this.showLoading());
+    window.addEventListener('ui:read-end', () => {
+      if (--this.reads <= 0) this.hideLoading();
+    });
   }
 
   register(...defs: ScreenDefinition[]): void {
@@ -88,10 +93,12 @@ export class App {
   }
 
   showLoading(): void {
+    this.reads++;
     this.loading.hidden = false;
   }
 
   hideLoading(): void {
+    this.reads = 0;
     this.loading.hidden = true;
   }
 

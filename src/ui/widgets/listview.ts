@@ -1,3 +1,4 @@
+import { dispatch } from '../events';
 import type { SafeHtml } from '../html';
 import { Widget } from './registry';
 
@@ -71,7 +72,9 @@ export class ListView<T> extends Widget {
   /** Reads the source afresh; a failed read keeps what the list held. */
   async read(): Promise<boolean> {
     const seq = ++this.readSeq;
-    const rows = await this.options.source.read();
+    // The app object shows its loading indicator while remote lists are read.
+    dispatch(window, 'ui:read-start');
+    const rows = await this.options.source.read().finally(() => dispatch(window, 'ui:read-end'));
     if (this.scope.isDisposed) return false;
     if (rows && seq === this.readSeq) {
       this.rows = rows;

@@ -126,3 +126,24 @@ describe('navigation', () => {
     expect(root.classList.contains('slide-right')).toBe(cls === 'slide-right');
   });
 });
+
+describe('loading indicator', () => {
+  it('shows while remote lists are read and goes when the last read ends', async () => {
+    const { ListView } = await import('../../../src/ui/widgets/listview');
+    const { html } = await import('../../../src/ui/html');
+    const indicator = document.querySelector<HTMLElement>('.app-loading')!;
+    const releases: ((rows: string[] | null) => void)[] = [];
+    const source = { read: () => new Promise<string[] | null>((ok) => releases.push(ok)) };
+    document.body.insertAdjacentHTML('beforeend', '<div id="l1"></div><div id="l2"></div>');
+    const a = new ListView<string>(document.getElementById('l1')!, { source, template: (r) => html`${r}` });
+    const b = new ListView<string>(document.getElementById('l2')!, { source, template: (r) => html`${r}` });
+    const reads = [a.read(), b.read()];
+    expect(indicator.hidden).toBe(false);
+    releases[0]!(['x']);
+    await reads[0];
+    expect(indicator.hidden).toBe(false);
+    releases[1]!(null);
+    await reads[1];
+    expect(indicator.hidden).toBe(true);
+  });
+});
