@@ -27,6 +27,23 @@ const base: Omit<SampleNotificacao, 'lida'>[] = [
     dstitulo: 'Manutenção programada',
     dsnotificacao: 'O servidor ficará indisponível no sábado, das 22h às 23h.',
   },
+  {
+    idnotificacaosistema: 4,
+    dtnotificacao: '<b>18/11/2026</b>',
+    dstitulo: 'Prazos do <span style="color: #c0392b">SIOPE</span>',
+    dsnotificacao:
+      '<p>Atenção aos prazos de envio:</p><ul><li><b>SIOPE</b>: até <span style="color: #c0392b">30/11/2026</span></li>' +
+      '<li><i>SIOPS</i>: até 15/12/2026</li></ul><p>Consulte o <a href="https://serraazul.example/prazos">calendário</a>.</p>',
+  },
+  {
+    idnotificacaosistema: 5,
+    dtnotificacao: '05/11/2026',
+    dstitulo: 'Mensagem recebida <img src=x onerror="document.title=\'xss\'">',
+    dsnotificacao:
+      'Texto vindo de outro sistema.<script>document.title = "xss"</script>' +
+      '<img src="x" onerror="document.title=\'xss\'"> <a href="javascript:document.title=\'xss\'">Abrir</a> ' +
+      '<b onmouseover="document.title=\'xss\'">fim</b>.',
+  },
 ];
 
 /** The user's notifications; the first two start unread. */

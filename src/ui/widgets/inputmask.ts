@@ -22,6 +22,16 @@ export function applyMask(mask: string, text: string, reverse = false): string {
   return reverse ? [...out].reverse().join('') : out;
 }
 
+/** The position just after the `count`-th digit of `chars` (0 when count is 0). */
+function caretAfterDigits(chars: string[], count: number): number {
+  if (count === 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < chars.length; i++) {
+    if (/\d/.test(chars[i]!) && ++seen === count) return i + 1;
+  }
+  return chars.length;
+}
+
 /** A text box that keeps its text in the shape of `data-mask` while the user types or pastes. */
 export class InputMask extends Widget {
   private readonly input: HTMLInputElement;
@@ -63,8 +73,21 @@ export class InputMask extends Widget {
 
   private refresh(): void {
     if (!this.mask) return;
-    const shaped = applyMask(this.mask, this.input.value, this.reverse);
-    if (shaped !== this.input.value) this.input.value = shaped;
+    const text = this.input.value;
+    const shaped = applyMask(this.mask, text, this.reverse);
+    if (shaped === text) return;
+    const editing = document.activeElement === this.input && this.input.selectionStart !== null;
+    // Count the digits on the caret's fixed side, so an edit mid-text keeps the caret where it was.
+    const caret = this.input.selectionStart ?? text.length;
+    const fixedSide = this.reverse ? text.slice(caret) : text.slice(0, caret);
+    const kept = fixedSide.replace(/\D/g, '').length;
+    this.input.value = shaped;
+    if (editing) {
+      const at = this.reverse
+        ? shaped.length - caretAfterDigits([...shaped].reverse(), kept)
+        : caretAfterDigits([...shaped], kept);
+      this.input.setSelectionRange(at, at);
+    }
   }
 }
 

@@ -1,0 +1,61 @@
+import { usuarioById } from '../data/people';
+import { notificacoesDe } from '../data/notifications';
+import { json, param, type ApiCall, type ApiReply, type ScriptRoute } from '../http';
+
+const FORBIDDEN: ApiReply = { status: 403, text: 'Forbidden' };
+const NOT_FOUND: ApiReply = { status: 404, text: 'Not Found' };
+
+/** Only the signed-in user's own records are served. */
+function ownUser(call: ApiCall): number | null {
+  const asked = Number(param(call, 'idUsuario'));
+  return call.session && asked === call.session.idUsuario ? asked : null;
+}
+
+const notificacao: ScriptRoute = {
+  script: 'sistema/notificacaosistema/apiNotificacaoSistema.php',
+  actions: {
+    ListNotificacaoByUsuario(call) {
+      const idUsuario = ownUser(call);
+      if (idUsuario === null) return FORBIDDEN;
+      // "A": only the unread ones; "T": all of them.
+      const todas = param(call, 'flSituacao') === 'T';
+      return json(
+        notificacoesDe(idUsuario)
+          .filter((n) => todas || !n.lida)
+          .map((n) => ({
+            idnotificacaosistema: n.idnotificacaosistema,
+            dtnotificacao: n.dtnotificacao,
+            dssituacao: n.lida ? 'Lida' : 'Não Lida',
+            dscor: n.lida ? '#2e8b57' : '#c0392b',
+            dstitulo: n.dstitulo,
+          })),
+      );
+    },
+    GetDeailById(call) {
+      const id = Number(param(call, 'idNotificacaoSistema'));
+      const n =
+        call.session && notificacoesDe(call.session.idUsuario).find((x) => x.idnotificacaosistema === id);
+      if (!n) return NOT_FOUND;
+      return json({ dtnotificacao: n.dtnotificacao, dstitulo: n.dstitulo, dsnotificacao: n.dsnotificacao });
+    },
+  },
+};
+
+const usuario: ScriptRoute = {
+  script: 'sistema/usuario/apiUsuario.php',
+  actions: {
+    GetUserDataById(call) {
+      const idUsuario = ownUser(call);
+      const user = idUsuario === null ? undefined : usuarioById(idUsuario);
+      if (!user) return FORBIDDEN;
+      return json({
+        idusuario: user.idusuario,
+        dsnome: user.nmusuario,
+        dscargo: user.dscargo,
+        nmfigura: user.nmfigura,
+      });
+    },
+  },
+};
+
+export default [notificacao, usuario];

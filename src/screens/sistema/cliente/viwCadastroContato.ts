@@ -1,0 +1,166 @@
+import { requestJson, serializeForm } from '../../../core/api';
+import { checkRequired } from '../../../core/forms';
+import {
+  CallTo,
+  getApp,
+  goBack,
+  GetUrlParam,
+  MailTo,
+  SetFooter,
+  ShowNtf,
+  spinner,
+} from '../../../core/shared';
+import { read } from '../../../core/stg';
+import { confirmDialog } from '../../../ui/confirm';
+import { defineScreen, type ScreenGlobals } from '../../../ui/view';
+import { Button } from '../../../ui/widgets/button';
+import { InputMask } from '../../../ui/widgets/inputmask';
+import { CLIENT_SCRIPT, CONTACT_FORM_PATH } from './cliente';
+import './cliente.css';
+import template from './viwCadastroContato.html?raw';
+
+export interface ContatoCliente {
+  idcontatocliente: string | number;
+  idcliente: string | number;
+  idpessoa: string | number;
+  nmpessoa: string;
+  cdcpfcnpj: string;
+  cdrginscricao: string;
+  cdfonecomercial: string;
+  cdcelular1: string;
+  dsemail: string;
+  dssetor: string;
+  dscargo: string;
+  dsobservacao: string;
+}
+
+interface RespostaStatus {
+  status: string;
+  message: string;
+}
+
+export interface ContactFormGlobals extends ScreenGlobals {
+  Gravar(): void;
+  Excluir(): Promise<void>;
+  Limpar(): void;
+  CallFoneComercial(): void;
+  CallCelular1(): void;
+  SendEmail(): void;
+  BtnVoltar(): void;
+}
+
+export const DELETE_QUESTION = 'Deseja realmente excluir o registro selecionado?';
+
+/** Form field ids and the reply fields that fill them, in form order. */
+const FIELDS: [string, keyof ContatoCliente][] = [
+  ['idContatoCliente', 'idcontatocliente'],
+  ['idCliente', 'idcliente'],
+  ['idPessoa', 'idpessoa'],
+  ['nmPessoa', 'nmpessoa'],
+  ['cdCpfCnpj', 'cdcpfcnpj'],
+  ['cdRgInscricao', 'cdrginscricao'],
+  ['cdFoneComercial', 'cdfonecomercial'],
+  ['cdCelular1', 'cdcelular1'],
+  ['dsEmail', 'dsemail'],
+  ['dsSetor', 'dssetor'],
+  ['dsCargo', 'dscargo'],
+  ['dsObservacao', 'dsobservacao'],
+];
+const MASKED = ['cdCpfCnpj', 'cdFoneComercial', 'cdCelular1'];
+const SIDE_BUTTONS = ['BtnFoneComercial', 'BtnCelular1', 'BtnEmail'];
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export default defineScreen<ContactFormGlobals>({
+  path: CONTACT_FORM_PATH,
+  template,
+  setup(view) {
+    const form = view.el<HTMLFormElement>('frmCadastroContato');
+    const field = (id: string): HTMLInputElement | HTMLTextAreaElement => view.el<HTMLInputElement>(id);
+    const button = (id: string): Button => view.widget(id, Button);
+    const setField = (id: string, value: unknown): void => {
+      if (MASKED.includes(id)) view.widget(id, InputMask).value = text(value);
+      else field(id).value = text(value);
+    };
+    const disableActions = (): void => {
+      for (const id of [...SIDE_BUTTONS, 'BtnExcluirContato']) button(id).enable(false);
+    };
+
+    /** Save and delete: whatever the reply's status, the form is emptied and the message shown. */
+    const sendCommand = (action: 'SaveContato' | 'DeleteContato'): void => {
+      spinner('show');
+      void requestJson<RespostaStatus>({
+        script: CLIENT_SCRIPT,
+        action,
+        actionInAddress: true,
+        pairs: serializeForm(form),
+      }).then((reply) => {
+        // A failed request has shown its notice; the form stays as the user left it.
+        if (!reply.ok) return;
+        spinner('hide');
+        if (view.scope.isDisposed) return;
+        g.Limpar();
+        ShowNtf('divMsg', text(reply.data?.message), text(reply.data?.status));
+      });
+    };
+
+    const g: ContactFormGlobals = {
+      OnInit() {
+        SetFooter();
+        view.timeout(() => {
+          view.root.querySelector('.kc-cliente')!.textContent = read('nmClienteHeader') ?? '';
+        }, 10);
+        const idContato = GetUrlParam('idContatocliente');
+        if (idContato === '0') {
+          field('idCliente').value = text(GetUrlParam('idCliente'));
+          disableActions();
+          return;
+        }
+        void requestJson<ContatoCliente>({
+          script: CLIENT_SCRIPT,
+          action: 'GetContatoClienteById',
+          params: { idContatocliente: idContato },
+        }).then((reply) => {
+          if (!reply.ok || view.scope.isDisposed) return;
+          const r = reply.data;
+          if (!r || typeof r !== 'object') return;
+          for (const [id, key] of FIELDS) setField(id, r[key]);
+          button('BtnFoneComercial').enable(text(r.cdfonecomercial) !== '');
+          button('BtnCelular1').enable(text(r.cdcelular1) !== '');
+          button('BtnEmail').enable(text(r.dsemail) !== '');
+          getApp().hideLoading();
+        });
+      },
+
+      Gravar() {
+        if (!checkRequired(view, [field('nmPessoa')])) return;
+        sendCommand('SaveContato');
+      },
+
+      async Excluir() {
+        if (!(await confirmDialog(DELETE_QUESTION))) return;
+        if (view.scope.isDisposed) return;
+        sendCommand('DeleteContato');
+      },
+
+      Limpar() {
+        for (const [id] of FIELDS) setField(id, '');
+        disableActions();
+      },
+
+      CallFoneComercial() {
+        CallTo(field('cdFoneComercial').value);
+      },
+      CallCelular1() {
+        CallTo(field('cdCelular1').value);
+      },
+      SendEmail() {
+        MailTo(field('dsEmail').value);
+      },
+      BtnVoltar() {
+        goBack();
+      },
+    };
+    return g;
+  },
+});

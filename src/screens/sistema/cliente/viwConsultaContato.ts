@@ -1,0 +1,49 @@
+import { remoteList } from '../../../core/listsource';
+import { getApp, goBack, GetUrlParam, goUrl, SetFooter } from '../../../core/shared';
+import { read } from '../../../core/stg';
+import { html } from '../../../ui/html';
+import { defineScreen, type ScreenGlobals } from '../../../ui/view';
+import { CLIENT_SCRIPT, CONTACT_FORM_PATH, CONTACT_LIST_PATH, type ItemContato } from './cliente';
+import './cliente.css';
+import template from './viwConsultaContato.html?raw';
+
+export interface ContactListGlobals extends ScreenGlobals {
+  AddContato(): void;
+  BtnVoltar(): void;
+}
+
+export default defineScreen<ContactListGlobals>({
+  path: CONTACT_LIST_PATH,
+  template,
+  setup(view) {
+    const dtsContatos = remoteList<ItemContato>(() => ({
+      script: CLIENT_SCRIPT,
+      action: 'ListContatosByIdCliente',
+      params: { idCliente: GetUrlParam('idCliente') },
+    }));
+    const list = view.listView<ItemContato>('listContatos', {
+      source: dtsContatos,
+      template: (c) => html`<span class="list-item">${c.nmpessoa}</span>`,
+      filter: { field: 'nmpessoa', placeholder: 'Pesquisar' },
+      onTap: (c) => goUrl(`${CONTACT_FORM_PATH}?idContatocliente=${c.idcontatocliente}`, 'L'),
+      onRead: () => getApp().hideLoading(),
+    });
+    void list.read();
+
+    const g: ContactListGlobals = {
+      OnInit() {
+        SetFooter();
+        view.timeout(() => {
+          view.root.querySelector('.kc-cliente')!.textContent = read('nmClienteHeader') ?? '';
+        }, 10);
+      },
+      AddContato() {
+        goUrl(`${CONTACT_FORM_PATH}?idCliente=${GetUrlParam('idCliente') ?? ''}&idContatocliente=0`, 'L');
+      },
+      BtnVoltar() {
+        goBack();
+      },
+    };
+    return g;
+  },
+});

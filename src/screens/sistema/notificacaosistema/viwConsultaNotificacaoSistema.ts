@@ -1,0 +1,72 @@
+import { remoteList } from '../../../core/listsource';
+import { goUrl, SetFooter, spinner } from '../../../core/shared';
+import { read } from '../../../core/stg';
+import { html } from '../../../ui/html';
+import { defineScreen, type ScreenGlobals } from '../../../ui/view';
+import type { SwitchChange } from '../../../ui/widgets/switch';
+import { MAIN_MENU_PATH } from '../../paths';
+import { cssColor, formattedText } from './formattedText';
+import './notificacao.css';
+import template from './viwConsultaNotificacaoSistema.html?raw';
+
+export interface ItemNotificacao {
+  idnotificacaosistema: string | number;
+  dtnotificacao: string;
+  dssituacao: string;
+  dscor: string;
+  dstitulo: string;
+}
+
+export interface NotificationListGlobals extends ScreenGlobals {
+  onChange(change: SwitchChange): void;
+  BtnVoltar(): void;
+}
+
+export const NOTIFICATION_SCRIPT = 'sistema/notificacaosistema/apiNotificacaoSistema.php';
+export const NOTIFICATION_LIST_PATH = 'sistema/view/notificacaosistema/viwConsultaNotificacaoSistema.html';
+const DETAIL_PATH = 'sistema/view/notificacaosistema/viwDetalhaNotificacao.html';
+
+export default defineScreen<NotificationListGlobals>({
+  path: NOTIFICATION_LIST_PATH,
+  template,
+  setup(view) {
+    // "A" at every visit; "T" also lists the notifications already read.
+    let flSituacao: 'A' | 'T' = 'A';
+    const dtsNotificacao = remoteList<ItemNotificacao>(() => ({
+      script: NOTIFICATION_SCRIPT,
+      action: 'ListNotificacaoByUsuario',
+      params: { idUsuario: read('idUsuario'), flSituacao },
+    }));
+    const list = view.listView<ItemNotificacao>('listNotificacao', {
+      source: dtsNotificacao,
+      template: (n) => {
+        const cor = cssColor(n.dscor);
+        return html`<div class="notificacao-item">
+          <div class="notificacao-linha">
+            <span class="notificacao-data">${formattedText(n.dtnotificacao)}</span
+            ><span class="notificacao-situacao" style="${cor ? `color: ${cor}` : ''}">${n.dssituacao}</span>
+          </div>
+          <div class="notificacao-titulo">${formattedText(n.dstitulo)}</div>
+        </div>`;
+      },
+      onTap: (n) => goUrl(`${DETAIL_PATH}?idNotificacaoSistema=${n.idnotificacaosistema}`, 'L'),
+      onRead: () => spinner('hide'),
+    });
+
+    const g: NotificationListGlobals = {
+      OnInit() {
+        spinner('show');
+        SetFooter();
+        void list.read();
+      },
+      onChange(change) {
+        flSituacao = change.checked ? 'T' : 'A';
+        void list.read();
+      },
+      BtnVoltar() {
+        goUrl(MAIN_MENU_PATH, 'R');
+      },
+    };
+    return g;
+  },
+});
