@@ -35,8 +35,29 @@ export const menus: Record<number, MenuRow[]> = {
       'gerencial/view/graficoreceitatotalexercicio/viwGraficoReceitaTotalExercicioPrincipal.html',
     ),
     heading('Indicadores'),
+    entry(
+      'Índice de Aplicação em Educação',
+      'gerencial/view/painelindicadorindiceeducacao/viwPainelIndicadorIndiceEducacao.html',
+    ),
+    entry(
+      'Índice de Aplicação do Fundeb',
+      'gerencial/view/painelindicadorindicefundeb/viwPainelIndicadorIndiceFundeb.html',
+    ),
+    entry(
+      'Índice de Aplicação em Pessoal',
+      'gerencial/view/painelindicadorindicepessoal/viwPainelIndicadorIndicePessoal.html',
+    ),
+    entry(
+      'Índice de Aplicação em Saúde',
+      'gerencial/view/painelindicadorindicesaude/viwPainelIndicadorIndiceSaude.html',
+    ),
   ],
-  22: [heading('Agenda'), heading('Atendimento')],
+  22: [
+    heading('Agenda'),
+    entry('Agenda Técnica', 'helpdesk/view/agendamentotecnico/viwConsultaAgendamentoTecnico.html'),
+    heading('Atendimento'),
+    entry('Novo Agendamento', 'helpdesk/view/agendamentotecnico/viwCadastroAgendamentoTecnico.html'),
+  ],
   7: [
     entry('Início', 'sistema/view/menu/viwMenuPrincipal.html'),
     heading('Clientes'),

@@ -1,3 +1,4 @@
+import { trustFragment } from '../ui/fragment';
 import { __SERVERAPIURL__ } from './settings';
 import { read } from './stg';
 import { ShowNtf, spinner } from './shared';
@@ -171,5 +172,5 @@ export async function requestHtml(req: ApiRequest): Promise<ApiResult<ApiHtml>> 
     report(req, failure);
     return { ok: false, failure };
   }
-  return { ok: true, data: { fromApi: true, html } };
+  return { ok: true, data: trustFragment(html, `${__SERVERAPIURL__}/qlnapi/`) };
 }

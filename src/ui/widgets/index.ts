@@ -5,3 +5,5 @@ import './contextmenu';
 import './modalview';
 import './switch';
 import './inputmask';
+import './datepicker';
+import './multiselect';

@@ -1,0 +1,79 @@
+// The four indicator panels of the sample municipality: legal limits and fictional indices.
+
+export interface IndicadorAmostra {
+  word: 'Educacao' | 'Fundeb' | 'Pessoal' | 'Saude';
+  folder: string;
+  idVisao: number;
+  action: string;
+  chartId: string;
+  chartElementId: string;
+  /** What the gauge shows. */
+  nome: string;
+  /** The legal floor (or, for personnel, the ceiling) in percent. */
+  limite: number;
+  limiteTexto: string;
+  maximo: number;
+  /** A ceiling rather than a floor. */
+  teto?: boolean;
+  base: number;
+}
+
+export const anos = [2022, 2023, 2024, 2025];
+export const meses = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
+export const poderes = [
+  { fl: 'E', nome: 'Executivo', limite: 54 },
+  { fl: 'L', nome: 'Legislativo', limite: 6 },
+  { fl: 'C', nome: 'Consolidado', limite: 60 },
+];
+
+export const ANO_PADRAO = 2025;
+export const MES_PADRAO = 6;
+export const PODER_PADRAO = 'E';
+
+const membro = (
+  word: IndicadorAmostra['word'],
+  idVisao: number,
+  rest: Omit<IndicadorAmostra, 'word' | 'folder' | 'idVisao' | 'action' | 'chartId' | 'chartElementId'>,
+): IndicadorAmostra => ({
+  word,
+  folder: `painelindicadorindice${word.toLowerCase()}`,
+  idVisao,
+  action: `LoadGraficoIndice${word}`,
+  chartId: `GrfIndice${word}`,
+  chartElementId: `DivPainelIndicadorIndice${word}`,
+  ...rest,
+});
+
+export const indicadores: IndicadorAmostra[] = [
+  membro('Educacao', 16, { nome: 'Educação', limite: 25, limiteTexto: 'mínimo 25%', maximo: 50, base: 23.1 }),
+  membro('Fundeb', 95, { nome: 'Fundeb', limite: 70, limiteTexto: 'mínimo 70%', maximo: 100, base: 68.4 }),
+  membro('Pessoal', 17, {
+    nome: 'Pessoal',
+    limite: 54,
+    limiteTexto: 'máximo legal',
+    maximo: 80,
+    teto: true,
+    base: 47.2,
+  }),
+  membro('Saude', 15, { nome: 'Saúde', limite: 15, limiteTexto: 'mínimo 15%', maximo: 40, base: 16.8 }),
+];
+
+/** A fictional index that grows through the year and differs by year (and by power). */
+export function indice(ind: IndicadorAmostra, ano: number, mes: number, poder = PODER_PADRAO): number {
+  const fatorPoder = ind.teto ? ({ E: 1, L: 0.09, C: 1.08 }[poder] ?? 1) : 1;
+  const valor = (ind.base + (ano - 2022) * 0.7 + mes * 0.35) * fatorPoder;
+  return Math.round(valor * 100) / 100;
+}

@@ -1,0 +1,191 @@
+import { requestHtml, type ApiRequest } from '../../../core/api';
+import { GetUrlParam, goUrl, SetFooter, spinner } from '../../../core/shared';
+import { loadCharts, loadedCharts } from '../../../ui/charts';
+import { insertFragment } from '../../../ui/fragment';
+import type { SafeHtml } from '../../../ui/html';
+import { defineScreen, type ScreenDefinition, type View } from '../../../ui/view';
+import { backTarget, chartIdOf, PANEL_REGISTRATION_PATH, withView } from './rules';
+import { chartScreenTemplate, drillChartBody, mainChartBody } from './templates';
+import type { DrillChartGlobals, MainChartGlobals } from './types';
+import './charts.css';
+
+export interface MainNames {
+  holderId: string;
+  chartElementId: string;
+  chartId: string;
+  optionsButtonId: string;
+  optionsMenuId: string;
+}
+
+export type DrillKind = 'Detalhe' | 'Comparativo';
+
+export interface DrillNames {
+  chartElementId: string;
+  optionsButtonId: string;
+  optionsMenuId: string;
+}
+
+/** The names of a family's main screen, F being the family word. */
+export const mainNames = (F: string): MainNames => ({
+  holderId: `divPainelGrafico${F}`,
+  chartElementId: `DivGrafico${F}`,
+  chartId: `Grafico${F}`,
+  optionsButtonId: `BtnOpcoesGrafico${F}`,
+  optionsMenuId: `MenuOpcoesGrafico${F}`,
+});
+
+/** The names of an indicator panel, M being the member word. */
+export const panelNames = (M: string): MainNames => ({
+  holderId: `divPainelIndicadorIndice${M}`,
+  chartElementId: `DivPainelIndicadorIndice${M}`,
+  chartId: `GrfIndice${M}`,
+  optionsButtonId: `BtnOpcoesPainelIndicadorIndice${M}`,
+  optionsMenuId: `MenuOpcoesPainelIndicadorIndice${M}`,
+});
+
+/** The names of a family's drill-down or comparison screen. */
+export const drillNames = (F: string, kind: DrillKind): DrillNames => ({
+  chartElementId: `DivGrafico${kind}${F}`,
+  optionsButtonId: `BtnOpcoes${kind}${F}`,
+  optionsMenuId: `MenuOpcoes${kind}${F}`,
+});
+
+/**
+ * Asks for a chart fragment and makes it the whole content of `target`, with the charting code
+ * loaded meanwhile; the overlay goes once the fragment is in. A failed load leaves `target` as it was.
+ */
+export async function loadChartFragment(view: View, target: HTMLElement, req: ApiRequest): Promise<boolean> {
+  const charting = loadCharts().catch((err: unknown) => {
+    console.error(err);
+    return null;
+  });
+  const reply = await requestHtml(req);
+  if (!reply.ok || view.scope.isDisposed) return false;
+  await charting;
+  if (view.scope.isDisposed) return false;
+  const inserted = await insertFragment(target, reply.data, view.scope);
+  spinner('hide');
+  return inserted;
+}
+
+type Hooks<H> = ((view: View) => H) | undefined;
+
+function withHooks<G, H>(globals: G, view: View, hooks: Hooks<H>): G & H {
+  return { ...globals, ...(hooks ? hooks(view) : ({} as H)) };
+}
+
+export interface MainChartSpec {
+  path: string;
+  /** The id of the screen's root element (its screen name). */
+  screenId: string;
+  title: string;
+  heading: string;
+  script: string;
+  action: string;
+  idVisao: number;
+  names: MainNames;
+  configPath: string;
+  extra?: SafeHtml;
+}
+
+/** A family's main screen or an indicator panel: the chart of its constant view. */
+export function mainChartScreen<H extends object = Record<never, never>>(
+  spec: MainChartSpec,
+  hooks?: (view: View) => H,
+): ScreenDefinition<MainChartGlobals & H> {
+  const { names } = spec;
+  return defineScreen<MainChartGlobals & H>({
+    path: spec.path,
+    template: chartScreenTemplate({
+      screenId: spec.screenId,
+      title: spec.title,
+      optionsButtonId: names.optionsButtonId,
+      optionsMenuId: names.optionsMenuId,
+      menu: [
+        { text: 'Configurar', handler: 'OpenConfig' },
+        { text: 'Dashboard', handler: 'AddDashboard' },
+      ],
+      body: mainChartBody(names.holderId, spec.heading, names.chartElementId),
+      extra: spec.extra,
+    }),
+    setup(view) {
+      // A chart left under this id by an earlier visit goes before the new one is drawn.
+      loadedCharts()?.dispose(names.chartId);
+      const g: MainChartGlobals = {
+        OnInit() {
+          spinner('show');
+          SetFooter();
+          void loadChartFragment(view, view.el(names.holderId), {
+            script: spec.script,
+            action: spec.action,
+            params: { idVisao: spec.idVisao },
+          });
+        },
+        OpenConfig() {
+          goUrl(withView(spec.configPath, spec.idVisao), 'L');
+        },
+        AddDashboard() {
+          goUrl(withView(PANEL_REGISTRATION_PATH, spec.idVisao), 'L');
+        },
+        VoltarDinamico() {
+          goUrl(backTarget(view.address, { kind: 'main' }), 'R');
+        },
+      };
+      return withHooks(g, view, hooks);
+    },
+  });
+}
+
+export interface DrillChartSpec {
+  path: string;
+  screenId: string;
+  title: string;
+  script: string;
+  /** The family's main screen, where back leads when the dashboard did not open this screen. */
+  mainPath: string;
+  names: DrillNames;
+  extra?: SafeHtml;
+}
+
+/** A drill-down or comparison screen: the chart of the view and action in its address. */
+export function drillChartScreen<H extends object = Record<never, never>>(
+  spec: DrillChartSpec,
+  hooks?: (view: View) => H,
+): ScreenDefinition<DrillChartGlobals & H> {
+  const { names } = spec;
+  return defineScreen<DrillChartGlobals & H>({
+    path: spec.path,
+    template: chartScreenTemplate({
+      screenId: spec.screenId,
+      title: spec.title,
+      optionsButtonId: names.optionsButtonId,
+      optionsMenuId: names.optionsMenuId,
+      menu: [{ text: 'Dashboard', handler: 'AddDashboard' }],
+      body: drillChartBody(names.chartElementId),
+      extra: spec.extra,
+    }),
+    setup(view) {
+      const dsAcao = GetUrlParam('dsAcao', view.address);
+      const idVisao = GetUrlParam('idVisao', view.address);
+      const g: DrillChartGlobals = {
+        OnInit() {
+          spinner('show');
+          SetFooter();
+          loadedCharts()?.dispose(chartIdOf(dsAcao));
+          void loadChartFragment(view, view.el(names.chartElementId), {
+            script: spec.script,
+            action: dsAcao ?? '',
+            params: { idVisao },
+          });
+        },
+        AddDashboard() {
+          goUrl(withView(PANEL_REGISTRATION_PATH, idVisao), 'L');
+        },
+        VoltarDinamico() {
+          goUrl(backTarget(view.address, { kind: 'drill', mainPath: spec.mainPath }), 'R');
+        },
+      };
+      return withHooks(g, view, hooks);
+    },
+  });
+}

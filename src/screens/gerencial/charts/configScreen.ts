@@ -1,0 +1,170 @@
+import { requestJson, serializeForm } from '../../../core/api';
+import { getApp, GetUrlParam, goBack, goUrl, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { callGlobal } from '../../../ui/globals';
+import type { SafeHtml } from '../../../ui/html';
+import { defineScreen, type ScreenDefinition, type View } from '../../../ui/view';
+import { fillSelect, MultiSelect, type MultiSelectSettings } from '../../../ui/widgets/multiselect';
+import { widgetOf } from '../../../ui/widgets/registry';
+import { afterSaveMove } from './rules';
+import { configScreenTemplate } from './templates';
+import type { ConfigScreenGlobals, RespostaStatus } from './types';
+import './charts.css';
+
+const OVERLAY_MS = 1500;
+const INDICATOR_MS = 500;
+
+export interface ConfigField {
+  id: string;
+  label: string;
+  /** Several values: the field's name is its id followed by "[]". */
+  multiple?: boolean;
+  settings?: Omit<MultiSelectSettings, 'onFocus'>;
+  /** The screen's global handler run each time the field takes focus. */
+  focus?: string;
+  /** The page's own options, kept until the server sends others. */
+  options?: SafeHtml;
+}
+
+export interface ConfigContext {
+  view: View;
+  form: HTMLFormElement;
+  control(id: string): MultiSelect;
+}
+
+export interface ConfigSpec {
+  path: string;
+  screenId: string;
+  formId: string;
+  /** The configuration script: "WinConfiguracao" and "GravaConfig". */
+  script: string;
+  /** The chart's main screen, opened after a save made without a panel id. */
+  mainPath: string;
+  fields: readonly ConfigField[];
+  /** The fields that "Limpar" leaves with nothing chosen; every field when absent. */
+  clears?: readonly string[];
+  /** Hide the framework's loading indicator 500 ms after the options arrive (true when absent). */
+  indicatorTimer?: boolean;
+  /** Runs with the 1500 ms overlay timer, while the screen is still shown. */
+  onOverlayTimer?(ctx: ConfigContext): void;
+  /** Runs with the 500 ms timer after the options arrived, while the screen is still shown. */
+  onOptionsShown?(ctx: ConfigContext): void;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Fills the form's select fields from `OpcoesConfiguracao`, key by key in key order: a key naming
+ * no select of the form, or holding no text, is skipped; fields no key names keep their options.
+ */
+export function fillOptions(form: HTMLFormElement, reply: unknown): void {
+  if (!isRecord(reply)) return;
+  for (const [key, markup] of Object.entries(reply)) {
+    const field = form.querySelector(`#${CSS.escape(key)}`);
+    if (!(field instanceof HTMLSelectElement) || typeof markup !== 'string') continue;
+    const control = widgetOf(field, MultiSelect);
+    if (control) control.setOptionsMarkup(markup);
+    else fillSelect(field, markup);
+  }
+}
+
+/** A configuration screen: the filters of one view, saved in the GET form of "GravaConfig". */
+export function configScreen<H extends object = Record<never, never>>(
+  spec: ConfigSpec,
+  hooks?: (ctx: ConfigContext) => H,
+): ScreenDefinition<ConfigScreenGlobals & H> {
+  return defineScreen<ConfigScreenGlobals & H>({
+    path: spec.path,
+    template: configScreenTemplate({
+      screenId: spec.screenId,
+      formId: spec.formId,
+      fields: spec.fields.map((f) => ({
+        id: f.id,
+        label: f.label,
+        multiple: !!f.multiple,
+        options: f.options,
+      })),
+    }),
+    setup(view) {
+      const form = view.el<HTMLFormElement>(spec.formId);
+      view.scope.listen(form, 'submit', (e) => e.preventDefault());
+      const controls = new Map<string, MultiSelect>();
+      const ctx: ConfigContext = {
+        view,
+        form,
+        control(id) {
+          const c = controls.get(id);
+          if (!c) throw new Error(`no control ${id}`);
+          return c;
+        },
+      };
+      const whileShown = (fn: ((c: ConfigContext) => void) | undefined): void => {
+        if (fn && !view.scope.isDisposed) fn(ctx);
+      };
+
+      const g: ConfigScreenGlobals = {
+        OnInit() {
+          spinner('show');
+          SetFooter();
+          const idVisao = GetUrlParam('idVisao', view.address);
+          const idPainelDashboard = GetUrlParam('idPainelDashboard', view.address);
+          view.el<HTMLInputElement>('idVisao').value = idVisao ?? '';
+          view.el<HTMLInputElement>('idPainelDashboard').value = idPainelDashboard ?? '';
+          void requestJson<unknown>({
+            script: spec.script,
+            action: 'WinConfiguracao',
+            params: { idVisao, idPainelDashboard },
+          }).then((reply) => {
+            if (!reply.ok || view.scope.isDisposed) return;
+            fillOptions(form, reply.data);
+            if (spec.indicatorTimer === false) return;
+            setTimeout(() => {
+              getApp().hideLoading();
+              whileShown(spec.onOptionsShown);
+            }, INDICATOR_MS);
+          });
+          for (const f of spec.fields) {
+            const focus = f.focus;
+            const control = new MultiSelect(view.el(f.id), {
+              ...f.settings,
+              onFocus: focus ? () => callGlobal(focus) : undefined,
+            });
+            controls.set(f.id, control);
+            view.scope.add(() => control.destroy());
+          }
+          // Plain timers: they run to their end even when the user has left, so the overlay never stays.
+          setTimeout(() => {
+            spinner('hide');
+            whileShown(spec.onOverlayTimer);
+          }, OVERLAY_MS);
+        },
+
+        Limpar() {
+          for (const id of spec.clears ?? spec.fields.map((f) => f.id)) controls.get(id)?.clear();
+        },
+
+        Gravar() {
+          spinner('show');
+          void requestJson<Partial<RespostaStatus> | null>({
+            script: spec.script,
+            action: 'GravaConfig',
+            actionInAddress: true,
+            pairs: serializeForm(form),
+          }).then((reply) => {
+            if (!reply.ok) return;
+            const answer = isRecord(reply.data) ? reply.data : {};
+            g.Limpar();
+            spinner('hide');
+            ShowNtf('divMsg', String(answer.message ?? ''), String(answer.status ?? ''));
+            if (view.scope.isDisposed) return;
+            const move = afterSaveMove(view.address, spec.mainPath);
+            if ('goUrl' in move) goUrl(move.goUrl, 'R');
+            else goBack();
+          });
+        },
+      };
+      return { ...g, ...(hooks ? hooks(ctx) : ({} as H)) };
+    },
+  });
+}

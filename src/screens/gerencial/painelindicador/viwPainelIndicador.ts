@@ -1,0 +1,37 @@
+// The four indicator panels and their configuration screens, built from the members table.
+import { mainChartScreen, panelNames } from '../charts/chartScreen';
+import { configScreen } from '../charts/configScreen';
+import {
+  configPath,
+  configScreenName,
+  INDICATOR_FIELDS,
+  MEMBROS_INDICADOR,
+  panelPath,
+  panelScreenName,
+  scriptOf,
+} from '../charts/indicadores';
+import type { ScreenDefinition } from '../../../ui/view';
+
+const screens: ScreenDefinition[] = MEMBROS_INDICADOR.flatMap((m) => [
+  mainChartScreen({
+    path: panelPath(m),
+    screenId: panelScreenName(m),
+    title: 'Despesas',
+    heading: m.heading,
+    script: scriptOf(m),
+    action: m.action,
+    idVisao: m.idVisao,
+    names: panelNames(m.word),
+    configPath: configPath(m),
+  }) as ScreenDefinition,
+  configScreen({
+    path: configPath(m),
+    screenId: configScreenName(m),
+    formId: m.formId,
+    script: scriptOf(m),
+    mainPath: panelPath(m),
+    fields: [...INDICATOR_FIELDS, ...(m.extraFields ?? [])],
+  }) as ScreenDefinition,
+]);
+
+export default screens;

@@ -1,0 +1,156 @@
+import type { EChartsCoreOption, EChartsType } from 'echarts/core';
+import { globalTable } from './globals';
+
+type EChartsLib = (typeof import('./echartsBundle'))['echarts'];
+
+declare global {
+  interface Window {
+    /** The charting library, for server fragments; present once the first chart screen opened. */
+    echarts?: EChartsLib;
+    /** Our chart registry, for server fragments; present once the first chart screen opened. */
+    Charts?: ChartRegistry;
+  }
+}
+
+const numberFormats = new Map<number, Intl.NumberFormat>();
+const money = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+
+function asNumber(value: unknown): number {
+  return typeof value === 'number' ? value : Number(value);
+}
+
+/** 1234.5 gives "1.234,50"; a value that is not a number gives "". */
+export function formatNumber(value: unknown, digits = 2): string {
+  const n = asNumber(value);
+  if (!Number.isFinite(n)) return '';
+  let format = numberFormats.get(digits);
+  if (!format) {
+    format = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+    numberFormats.set(digits, format);
+  }
+  return format.format(n);
+}
+
+/** 1234.5 gives "R$ 1.234,50". */
+export function formatMoney(value: unknown): string {
+  const n = asNumber(value);
+  return Number.isFinite(n) ? money.format(n) : '';
+}
+
+/** 25.3 (already a percentage) gives "25,30%". */
+export function formatPercent(value: unknown, digits = 2): string {
+  const text = formatNumber(value, digits);
+  return text && `${text}%`;
+}
+
+/**
+ * The charts drawn by server fragments, by chart id. A chart outlives its screen (its element may be
+ * gone), so it lives here until it is disposed of by id; drawing under a taken id replaces the old one.
+ */
+export class ChartRegistry {
+  private readonly charts = new Map<string, EChartsType>();
+  private resizeQueued = false;
+
+  readonly formatNumber = formatNumber;
+  readonly formatMoney = formatMoney;
+  readonly formatPercent = formatPercent;
+
+  constructor(private readonly lib: EChartsLib) {
+    const resize = (): void => this.queueResize();
+    window.addEventListener('resize', resize);
+    window.addEventListener('orientationchange', resize);
+    screen.orientation?.addEventListener?.('change', resize);
+    document.addEventListener('pointerdown', (e) => this.hideTooltips(e.target as Node | null), true);
+  }
+
+  /** Draws a chart under `id` in `element` (SVG), replacing any chart under that id or in that element. */
+  init(id: string, element: HTMLElement | null, option?: EChartsCoreOption): EChartsType {
+    if (!(element instanceof HTMLElement)) throw new Error(`no element for chart ${id}`);
+    this.dispose(id);
+    this.lib.getInstanceByDom(element)?.dispose();
+    // A swipe that starts on a chart scrolls the page.
+    element.style.touchAction = 'pan-x pan-y';
+    const chart = this.lib.init(element, undefined, { renderer: 'svg' });
+    this.charts.set(id, chart);
+    if (option) chart.setOption(option);
+    return chart;
+  }
+
+  find(id: string): EChartsType | undefined {
+    const chart = this.charts.get(id);
+    if (chart?.isDisposed()) {
+      this.charts.delete(id);
+      return undefined;
+    }
+    return chart;
+  }
+
+  /** Disposes of the chart under `id`; true when there was one. */
+  dispose(id: string): boolean {
+    const chart = this.charts.get(id);
+    if (!chart) return false;
+    this.charts.delete(id);
+    if (!chart.isDisposed()) chart.dispose();
+    return true;
+  }
+
+  /** How many charts are alive. */
+  get size(): number {
+    return this.charts.size;
+  }
+
+  /** Closes the tooltips of every chart that does not hold `target`. */
+  hideTooltips(target: Node | null): void {
+    for (const chart of this.charts.values()) {
+      if (chart.isDisposed()) continue;
+      if (target && chart.getDom().contains(target)) continue;
+      chart.dispatchAction({ type: 'hideTip' });
+    }
+  }
+
+  resizeAll(): void {
+    for (const chart of this.charts.values()) {
+      if (!chart.isDisposed() && chart.getDom().isConnected) chart.resize();
+    }
+  }
+
+  private queueResize(): void {
+    if (this.resizeQueued) return;
+    this.resizeQueued = true;
+    const run = (): void => {
+      this.resizeQueued = false;
+      this.resizeAll();
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+    else setTimeout(run, 0);
+  }
+}
+
+let registry: ChartRegistry | null = null;
+let loading: Promise<ChartRegistry> | null = null;
+
+/**
+ * Loads the charting code on the first chart screen and exposes `echarts` and `Charts` to the
+ * server's fragments. A failed load is tried again at the next call.
+ */
+export function loadCharts(): Promise<ChartRegistry> {
+  loading ??= import('./echartsBundle').then(
+    ({ echarts }) => {
+      registry = new ChartRegistry(echarts);
+      const table = globalTable();
+      table.echarts = echarts;
+      table.Charts = registry;
+      return registry;
+    },
+    (err: unknown) => {
+      loading = null;
+      throw err;
+    },
+  );
+  return loading;
+}
+
+/** The registry when the charting code is loaded, else null (then no chart exists yet). */
+export function loadedCharts(): ChartRegistry | null {
+  return registry;
+}

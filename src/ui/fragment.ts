@@ -1,0 +1,72 @@
+import type { Scope } from './scope';
+import { destroyWidgets, initWidgets } from './widgets/registry';
+
+/** Server markup whose scripts may run: only the API client makes these, from answers of the API base. */
+export interface TrustedFragment {
+  readonly fromApi: true;
+  readonly html: string;
+}
+
+// Keyed by the object itself, so a look-alike built from JSON or by hand is never trusted.
+const trusted = new WeakMap<object, string>();
+
+/** For the API client alone: marks `html`, answered under `base`, as a fragment that may run. */
+export function trustFragment(html: string, base: string): TrustedFragment {
+  const fragment: TrustedFragment = Object.freeze({ fromApi: true as const, html });
+  trusted.set(fragment, base);
+  return fragment;
+}
+
+export function isTrustedFragment(value: unknown): value is TrustedFragment {
+  return typeof value === 'object' && value !== null && trusted.has(value);
+}
+
+function loadScript(script: HTMLScriptElement): Promise<void> {
+  return new Promise((done) => {
+    script.addEventListener('load', () => done(), { once: true });
+    script.addEventListener('error', () => done(), { once: true });
+  });
+}
+
+/**
+ * Makes a server fragment the whole content of `holder`: the widgets inside are destroyed first,
+ * the new markup's widgets are built into `scope`, and its scripts run in document order. This is
+ * the one place that runs server code. Anything but a fragment from the API base is refused and
+ * nothing changes; an external script outside the API base is left out.
+ */
+export async function insertFragment(
+  holder: HTMLElement,
+  fragment: TrustedFragment,
+  scope: Scope,
+): Promise<boolean> {
+  if (!isTrustedFragment(fragment)) {
+    console.warn('refused markup that did not come from the API');
+    return false;
+  }
+  const base = trusted.get(fragment)!;
+  for (const child of Array.from(holder.children)) destroyWidgets(child);
+  holder.innerHTML = fragment.html;
+  initWidgets(holder, scope);
+  for (const old of Array.from(holder.querySelectorAll('script'))) {
+    if (!old.isConnected) continue;
+    const fresh = document.createElement('script');
+    for (const attr of Array.from(old.attributes)) fresh.setAttribute(attr.name, attr.value);
+    if (old.hasAttribute('src')) {
+      if (!new URL(old.getAttribute('src')!, base).href.startsWith(base)) {
+        console.warn('left out a fragment script from outside the API');
+        old.remove();
+        continue;
+      }
+      fresh.async = false;
+      const loaded = loadScript(fresh);
+      old.replaceWith(fresh);
+      await loaded;
+      continue;
+    }
+    fresh.text = old.text;
+    old.replaceWith(fresh);
+  }
+  // Scripts may have written markup of their own.
+  if (holder.isConnected) initWidgets(holder, scope);
+  return true;
+}

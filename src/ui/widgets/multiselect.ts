@@ -1,0 +1,389 @@
+import { callGlobal } from '../globals';
+import { defineWidget, Widget } from './registry';
+import './multiselect.css';
+
+export interface MultiSelectSettings {
+  /** A text filter box above the list. */
+  filter?: boolean;
+  /** The select-all row's text, shown as "[text]" (several-value mode only); none when absent. */
+  selectAllText?: string | null;
+  /** The summary when every option is chosen (several-value mode only). */
+  allSelectedText?: string | null;
+  /** More chosen than this shows "# de % selecionados"; 3 by default. */
+  minimumCountSelected?: number;
+  /** The list's height limit in px; 250 by default. */
+  maxHeight?: number;
+  /** Runs each time the field gains focus, by a tap or from code. */
+  onFocus?: () => void;
+}
+
+export const NO_MATCHES_TEXT = 'No matches found';
+export const COUNT_SELECTED_TEXT = '# de % selecionados';
+const DEFAULT_MINIMUM = 3;
+const DEFAULT_HEIGHT = 250;
+const ROW_HEIGHT = 44;
+const OVERSCAN = 8;
+const ALLOWED_OPTION_ATTRIBUTES = new Set(['value', 'selected', 'disabled', 'label']);
+
+/** Lower case without accents: the filter's notion of equal letters. */
+export function foldText(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+/** The text a closed control shows for the chosen texts, out of `total` options. */
+export function summaryText(
+  chosen: readonly string[],
+  total: number,
+  {
+    multiple = true,
+    allSelectedText = null,
+    minimumCountSelected = DEFAULT_MINIMUM,
+  }: {
+    multiple?: boolean;
+    allSelectedText?: string | null;
+    minimumCountSelected?: number;
+  } = {},
+): string {
+  if (chosen.length === 0) return '';
+  if (multiple && allSelectedText && chosen.length === total) return allSelectedText;
+  if (chosen.length > minimumCountSelected)
+    return COUNT_SELECTED_TEXT.replace('#', String(chosen.length)).replace('%', String(total));
+  return chosen.join(', ');
+}
+
+/**
+ * Option markup as inert options: only option elements with their value, text and marks are kept,
+ * so nothing in the markup (scripts, event handlers, other elements) ever becomes live.
+ */
+export function parseOptions(markup: string): HTMLOptionElement[] {
+  const tpl = document.createElement('template');
+  tpl.innerHTML = `<select multiple>${markup}</select>`;
+  const options = Array.from(tpl.content.querySelectorAll('option'));
+  for (const opt of options) {
+    for (const attr of Array.from(opt.attributes))
+      if (!ALLOWED_OPTION_ATTRIBUTES.has(attr.name)) opt.removeAttribute(attr.name);
+    if (opt.children.length) opt.replaceChildren(opt.textContent ?? '');
+  }
+  return options;
+}
+
+/**
+ * Makes `markup` the whole option list of `select` (options only, inert), choosing the options it
+ * marks as selected; a single-choice field with none marked holds its first option.
+ */
+export function fillSelect(select: HTMLSelectElement, markup: string): void {
+  const options = parseOptions(markup);
+  // Moved options carry the choice made while parsing: set it from the marks alone.
+  select.replaceChildren(...options);
+  if (select.multiple) {
+    for (const o of options) o.selected = o.defaultSelected;
+    return;
+  }
+  let marked = -1;
+  options.forEach((o, i) => {
+    if (o.defaultSelected) marked = i;
+  });
+  select.selectedIndex = marked >= 0 ? marked : options.length > 0 ? 0 : -1;
+}
+
+function numberSetting(text: string | undefined): number | undefined {
+  const n = Number(text);
+  return text !== undefined && text !== '' && Number.isFinite(n) ? n : undefined;
+}
+
+/** Settings from data attributes: data-filter, data-select-all, data-all-selected, data-minimum-count, data-max-height, data-focus. */
+function settingsFrom(el: HTMLElement): MultiSelectSettings {
+  const d = el.dataset;
+  return {
+    filter: d.filter === 'true',
+    selectAllText: d.selectAll ?? null,
+    allSelectedText: d.allSelected ?? null,
+    minimumCountSelected: numberSetting(d.minimumCount),
+    maxHeight: numberSetting(d.maxHeight),
+    onFocus: d.focus ? () => callGlobal(d.focus) : undefined,
+  };
+}
+
+/**
+ * A drop-down over a real <select> (several values when it is `multiple`, else single choice), so
+ * the form sends it as it would the select. The list shows only the rows in view, which keeps long
+ * lists fast.
+ */
+export class MultiSelect extends Widget {
+  readonly select: HTMLSelectElement;
+  readonly multiple: boolean;
+  private readonly settings: Required<Omit<MultiSelectSettings, 'onFocus'>> &
+    Pick<MultiSelectSettings, 'onFocus'>;
+  private readonly wrap: HTMLDivElement;
+  private readonly button: HTMLButtonElement;
+  private readonly label: HTMLSpanElement;
+  private readonly drop: HTMLDivElement;
+  private readonly search: HTMLInputElement | null = null;
+  private readonly allRow: HTMLDivElement | null = null;
+  private readonly list: HTMLDivElement;
+  private readonly rows: HTMLDivElement;
+  private readonly empty: HTMLDivElement;
+  private items: HTMLOptionElement[] = [];
+  private folded: string[] | null = null;
+  private shown: number[] = [];
+  private opened = false;
+  private isLocked = false;
+  private stopOutside: (() => void) | null = null;
+
+  constructor(element: HTMLElement, settings: MultiSelectSettings = {}) {
+    super(element);
+    if (!(element instanceof HTMLSelectElement)) throw new Error('multi-select needs a select');
+    this.select = element;
+    this.multiple = element.multiple;
+    const fromMarkup = settingsFrom(element);
+    const pick = <K extends keyof MultiSelectSettings>(k: K): MultiSelectSettings[K] =>
+      settings[k] ?? fromMarkup[k];
+    this.settings = {
+      filter: pick('filter') ?? false,
+      selectAllText: this.multiple ? (pick('selectAllText') ?? null) : null,
+      allSelectedText: pick('allSelectedText') ?? null,
+      minimumCountSelected: pick('minimumCountSelected') ?? DEFAULT_MINIMUM,
+      maxHeight: pick('maxHeight') ?? DEFAULT_HEIGHT,
+      onFocus: pick('onFocus'),
+    };
+
+    this.wrap = document.createElement('div');
+    this.wrap.className = `ms ${this.multiple ? 'ms-multiple' : 'ms-single'}`;
+    element.before(this.wrap);
+    this.button = document.createElement('button');
+    this.button.type = 'button';
+    this.button.className = 'ms-choice';
+    this.button.setAttribute('role', 'combobox');
+    this.button.setAttribute('aria-haspopup', 'listbox');
+    this.button.setAttribute('aria-expanded', 'false');
+    if (element.id) this.button.dataset.for = element.id;
+    this.label = document.createElement('span');
+    this.label.className = 'ms-text';
+    this.button.append(this.label);
+    this.drop = document.createElement('div');
+    this.drop.className = 'ms-drop';
+    this.drop.hidden = true;
+    if (this.settings.filter) {
+      const box = document.createElement('div');
+      box.className = 'ms-search';
+      this.search = document.createElement('input');
+      this.search.type = 'search';
+      this.search.autocomplete = 'off';
+      this.search.setAttribute('aria-label', 'Filtrar');
+      box.append(this.search);
+      this.drop.append(box);
+      this.scope.listen(this.search, 'input', () => this.applyFilter());
+    }
+    if (this.settings.selectAllText !== null) {
+      this.allRow = document.createElement('div');
+      this.allRow.className = 'ms-item ms-all';
+      this.allRow.setAttribute('role', 'option');
+      this.allRow.textContent = `[${this.settings.selectAllText}]`;
+      this.drop.append(this.allRow);
+      this.scope.listen(this.allRow, 'click', () => this.toggleAll());
+    }
+    this.list = document.createElement('div');
+    this.list.className = 'ms-list';
+    this.list.setAttribute('role', 'listbox');
+    if (this.multiple) this.list.setAttribute('aria-multiselectable', 'true');
+    this.list.style.maxHeight = `${this.settings.maxHeight}px`;
+    this.rows = document.createElement('div');
+    this.rows.className = 'ms-rows';
+    this.list.append(this.rows);
+    this.empty = document.createElement('div');
+    this.empty.className = 'ms-item ms-empty';
+    this.empty.textContent = NO_MATCHES_TEXT;
+    this.empty.hidden = true;
+    this.drop.append(this.list, this.empty);
+    element.hidden = true;
+    this.wrap.append(element, this.button, this.drop);
+
+    this.scope.listen(this.button, 'focus', () => this.settings.onFocus?.());
+    this.scope.listen(this.button, 'click', () => {
+      if (document.activeElement !== this.button) this.button.focus();
+      if (this.opened) this.close();
+      else this.open();
+    });
+    this.scope.listen(this.list, 'scroll', () => this.renderRows());
+    this.scope.listen(this.list, 'click', (e) => {
+      const row = (e.target as Element).closest<HTMLElement>('.ms-item[data-index]');
+      if (row) this.choose(Number(row.dataset.index));
+    });
+    this.scope.listen(this.wrap, 'keydown', (e) => {
+      if ((e as KeyboardEvent).key === 'Escape' && this.opened) {
+        this.close();
+        this.button.focus();
+      }
+    });
+    this.scope.add(() => {
+      this.stopOutside?.();
+      this.wrap.before(element);
+      this.wrap.remove();
+      element.hidden = false;
+    });
+    this.refresh();
+  }
+
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  get locked(): boolean {
+    return this.isLocked;
+  }
+
+  /** The chosen values, in option order. */
+  get values(): string[] {
+    return this.items.filter((o) => o.selected).map((o) => o.value);
+  }
+
+  /** What the closed control shows. */
+  get summary(): string {
+    return this.label.textContent ?? '';
+  }
+
+  /** Gives the field the focus (its focus handler runs) without opening the list. */
+  focus(): void {
+    this.button.focus();
+  }
+
+  /** A locked control keeps its value (and the form still sends it) but its list does not open. */
+  lock(on = true): void {
+    this.isLocked = on;
+    this.wrap.classList.toggle('ms-locked', on);
+    this.button.setAttribute('aria-disabled', String(on));
+    if (on) this.close();
+  }
+
+  open(): void {
+    if (this.opened || this.isLocked) return;
+    this.opened = true;
+    if (this.search) this.search.value = '';
+    this.drop.hidden = false;
+    this.button.setAttribute('aria-expanded', 'true');
+    this.applyFilter();
+    const outside = (e: Event): void => {
+      if (!this.wrap.contains(e.target as Node)) this.close();
+    };
+    document.addEventListener('pointerdown', outside, true);
+    this.stopOutside = () => document.removeEventListener('pointerdown', outside, true);
+    if (typeof this.drop.scrollIntoView === 'function') this.drop.scrollIntoView({ block: 'nearest' });
+  }
+
+  close(): void {
+    if (!this.opened) return;
+    this.opened = false;
+    this.drop.hidden = true;
+    this.button.setAttribute('aria-expanded', 'false');
+    this.stopOutside?.();
+    this.stopOutside = null;
+  }
+
+  /** Reads the options again (after the select's options changed); an open list stays open. */
+  refresh(): void {
+    this.items = Array.from(this.select.options);
+    this.folded = null;
+    if (this.opened) this.applyFilter(false);
+    this.updateSummary();
+  }
+
+  /**
+   * Makes `markup` the whole option list (options only, inert) and refreshes. A single-choice field
+   * so filled holds the option marked as selected, else its first option.
+   */
+  setOptionsMarkup(markup: string): void {
+    fillSelect(this.select, markup);
+    this.refresh();
+  }
+
+  /** Leaves the field with nothing chosen; its options stay. */
+  clear(): void {
+    for (const o of this.items) o.selected = false;
+    this.select.selectedIndex = -1;
+    this.renderRows();
+    this.updateSummary();
+  }
+
+  private applyFilter(resetScroll = true): void {
+    const needle = this.search ? foldText(this.search.value.trim()) : '';
+    if (needle) {
+      this.folded ??= this.items.map((o) => foldText(o.text));
+      const folded = this.folded;
+      this.shown = [];
+      for (let i = 0; i < folded.length; i++) if (folded[i]!.includes(needle)) this.shown.push(i);
+    } else {
+      this.shown = this.items.map((_, i) => i);
+    }
+    this.empty.hidden = this.shown.length > 0 || this.items.length === 0;
+    if (this.allRow) this.allRow.hidden = this.shown.length === 0;
+    if (resetScroll) this.list.scrollTop = 0;
+    this.renderRows();
+  }
+
+  private renderRows(): void {
+    if (!this.opened) return;
+    const total = this.shown.length;
+    this.rows.style.height = `${total * ROW_HEIGHT}px`;
+    const first = Math.max(0, Math.floor(this.list.scrollTop / ROW_HEIGHT) - OVERSCAN);
+    const last = Math.min(total, first + Math.ceil(this.settings.maxHeight / ROW_HEIGHT) + 2 * OVERSCAN);
+    const out: HTMLElement[] = [];
+    for (let pos = first; pos < last; pos++) {
+      const index = this.shown[pos]!;
+      const opt = this.items[index]!;
+      const row = document.createElement('div');
+      row.className = opt.selected ? 'ms-item selected' : 'ms-item';
+      if (opt.disabled) row.classList.add('disabled');
+      row.setAttribute('role', 'option');
+      row.setAttribute('aria-selected', String(opt.selected));
+      row.dataset.index = String(index);
+      row.style.top = `${pos * ROW_HEIGHT}px`;
+      row.textContent = opt.text;
+      out.push(row);
+    }
+    this.rows.replaceChildren(...out);
+    if (this.allRow) {
+      const all = total > 0 && this.shown.every((i) => this.items[i]!.selected || this.items[i]!.disabled);
+      this.allRow.classList.toggle('selected', all);
+      this.allRow.setAttribute('aria-selected', String(all));
+    }
+  }
+
+  private choose(index: number): void {
+    const opt = this.items[index];
+    if (!opt || opt.disabled) return;
+    if (this.multiple) opt.selected = !opt.selected;
+    else this.select.selectedIndex = index;
+    this.changed();
+    if (!this.multiple) this.close();
+  }
+
+  private toggleAll(): void {
+    const visible = this.shown.map((i) => this.items[i]!).filter((o) => !o.disabled);
+    const choose = !visible.every((o) => o.selected);
+    for (const o of visible) o.selected = choose;
+    this.changed();
+  }
+
+  private changed(): void {
+    this.renderRows();
+    this.updateSummary();
+    this.select.dispatchEvent(new Event('change', { bubbles: true }));
+  }
+
+  private updateSummary(): void {
+    const chosen: string[] = [];
+    for (const o of this.items) if (o.selected) chosen.push(o.text);
+    const text = summaryText(chosen, this.items.length, {
+      multiple: this.multiple,
+      allSelectedText: this.settings.allSelectedText,
+      minimumCountSelected: this.settings.minimumCountSelected,
+    });
+    this.label.textContent = text;
+    this.button.title = text;
+  }
+}
+
+defineWidget('multiselect', (el) => new MultiSelect(el));
