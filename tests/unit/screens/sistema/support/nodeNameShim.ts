@@ -1,0 +1,13 @@
+// happy-dom answers '' from Node.prototype's nodeName getter, which DOMPurify reads directly;
+// dispatch it to the element's own getter, as browsers do.
+const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!.get!;
+Object.defineProperty(Node.prototype, 'nodeName', {
+  configurable: true,
+  get(this: Node): string {
+    for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
+      const own = Object.getOwnPropertyDescriptor(p, 'nodeName');
+      if (own?.get) return own.get.call(this) as string;
+    }
+    return base.call(this) as string;
+  },
+});
