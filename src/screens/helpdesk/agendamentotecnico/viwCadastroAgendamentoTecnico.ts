@@ -1,0 +1,177 @@
+import { requestJson, serializeForm, type ApiRequest } from '../../../core/api';
+import { checkRequired } from '../../../core/forms';
+import { dataRows, remoteList } from '../../../core/listsource';
+import { GetUrlParam, goBack, goUrl, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { read } from '../../../core/stg';
+import { confirmDialog } from '../../../ui/confirm';
+import { defineScreen, type ScreenGlobals } from '../../../ui/view';
+import { DatePicker } from '../../../ui/widgets/datepicker';
+import { filterParams, Suggest, type SuggestFilter } from '../../../ui/widgets/suggest';
+import { AGENDAMENTO_SCRIPT, CADASTRO_PATH, CONSULTA_PATH } from './agenda';
+import './agenda.css';
+import template from './viwCadastroAgendamentoTecnico.html?raw';
+
+interface RespostaAgendamentoTecnico {
+  idagendamentotecnico: string | number | null;
+  idusuario: string | number | null;
+  dsnome: string | null;
+  dtagendamento: string | null;
+  idpessoa: string | number | null;
+  nmpessoa: string | null;
+  dsobjetivo: string | null;
+}
+
+interface RespostaDadoUsuario {
+  idusuario: string | number | null;
+  dsnome: string | null;
+}
+
+interface RespostaStatus {
+  status: string;
+  message: string;
+}
+
+export interface ItemPessoa {
+  idpessoa: number;
+  nmpessoa: string;
+}
+
+export interface CadastroAgendaGlobals extends ScreenGlobals {
+  Gravar(): void;
+  Excluir(): void;
+  Limpar(): void;
+  VoltarConsultaAgenda(): void;
+}
+
+/** Edit mode needs an id that reads as a number greater than 0. */
+export function isEditMode(idAgendamentoTecnico: string | undefined): boolean {
+  return idAgendamentoTecnico !== undefined && Number(idAgendamentoTecnico) > 0;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+const autoComplete = (filter: SuggestFilter): ApiRequest => ({
+  script: 'sistema/pessoa/apiPessoa.php',
+  action: 'AutoComplete',
+  params: filterParams(filter),
+});
+
+export default defineScreen<CadastroAgendaGlobals>({
+  path: CADASTRO_PATH,
+  template,
+  setup(view) {
+    const form = view.el<HTMLFormElement>('frmCadastroAgendamentoTecnico');
+    const idAgendamento = view.el<HTMLInputElement>('idAgendamentoTecnico');
+    const idUsuario = view.el<HTMLInputElement>('idUsuario');
+    const dsNome = view.el<HTMLInputElement>('dsNome');
+    const dtAgendamento = view.el<HTMLInputElement>('dtAgendamento');
+    const idPessoa = view.el<HTMLInputElement>('idPessoa');
+    const nmPessoa = view.el<HTMLInputElement>('nmPessoa');
+    const dsObjetivo = view.el<HTMLTextAreaElement>('dsObjetivo');
+    const editMode = isEditMode(GetUrlParam('idAgendamentoTecnico'));
+    let customer: Suggest<ItemPessoa> | null = null;
+
+    view.scope.listen(form, 'submit', (e) => e.preventDefault());
+
+    const setDate = (value: string): void => {
+      view.widget('dtAgendamento', DatePicker).value = value;
+    };
+
+    const g: CadastroAgendaGlobals = {
+      OnInit() {
+        SetFooter();
+        if (editMode) {
+          void requestJson<RespostaAgendamentoTecnico>({
+            script: AGENDAMENTO_SCRIPT,
+            action: 'GetAgendamentoTecnicoById',
+            params: { idAgendamentoTecnico: GetUrlParam('idAgendamentoTecnico') },
+          }).then((reply) => {
+            if (!reply.ok || view.scope.isDisposed || !reply.data) return;
+            const r = reply.data;
+            idAgendamento.value = text(r.idagendamentotecnico);
+            idUsuario.value = text(r.idusuario);
+            dsNome.value = text(r.dsnome);
+            setDate(text(r.dtagendamento));
+            idPessoa.value = text(r.idpessoa);
+            nmPessoa.value = text(r.nmpessoa);
+            dsObjetivo.value = text(r.dsobjetivo);
+          });
+        } else {
+          void requestJson<RespostaDadoUsuario>({
+            script: 'sistema/usuario/apiUsuario.php',
+            action: 'GetUserDataById',
+            params: { idUsuario: read('idUsuario') },
+          }).then((reply) => {
+            if (!reply.ok || view.scope.isDisposed || !reply.data) return;
+            idUsuario.value = text(reply.data.idusuario);
+            dsNome.value = text(reply.data.dsnome);
+          });
+        }
+
+        customer = new Suggest<ItemPessoa>(nmPessoa, {
+          source: { read: (filter) => remoteList(() => autoComplete(filter), dataRows<ItemPessoa>).read() },
+          textField: 'nmpessoa',
+          minLength: 2,
+          onSearch: () => {
+            idPessoa.value = '';
+          },
+          onPick: (pessoa) => {
+            nmPessoa.value = text(pessoa.nmpessoa);
+            idPessoa.value = text(pessoa.idpessoa);
+          },
+        });
+        const suggest = customer;
+        view.scope.add(() => suggest.destroy());
+      },
+
+      Gravar() {
+        // The customer counts only when picked from the suggestions: its id is what is saved.
+        const empty = (f: HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement): boolean =>
+          (f === nmPessoa ? idPessoa.value : f.value) === '';
+        if (!checkRequired(view, [dtAgendamento, nmPessoa, dsObjetivo], empty)) return;
+        spinner('show');
+        void requestJson<RespostaStatus>({
+          script: AGENDAMENTO_SCRIPT,
+          action: 'SaveAgendamentoTecnico',
+          actionInAddress: true,
+          pairs: serializeForm(form),
+        }).then((reply) => {
+          if (!reply.ok) return;
+          if (!view.scope.isDisposed) g.Limpar();
+          spinner('hide');
+          ShowNtf('divMsg', text(reply.data?.message), text(reply.data?.status));
+          if (!view.scope.isDisposed) goBack();
+        });
+      },
+
+      Excluir() {
+        void confirmDialog('Deseja realmente excluir o registro selecionado?').then((confirmed) => {
+          if (!confirmed || view.scope.isDisposed) return;
+          spinner('show');
+          void requestJson<RespostaStatus>({
+            script: AGENDAMENTO_SCRIPT,
+            action: 'DeleteAgendamentoTecnico',
+            actionInAddress: true,
+            pairs: serializeForm(form),
+          }).then((reply) => {
+            if (!reply.ok) return;
+            if (!view.scope.isDisposed) g.Limpar();
+            spinner('hide');
+            ShowNtf('divMsg', text(reply.data?.message), text(reply.data?.status));
+          });
+        });
+      },
+
+      Limpar() {
+        customer?.close();
+        for (const field of [idAgendamento, dtAgendamento, idPessoa, nmPessoa, dsObjetivo]) field.value = '';
+      },
+
+      VoltarConsultaAgenda() {
+        const date = dtAgendamento.value;
+        goUrl(editMode && date !== '' ? `${CONSULTA_PATH}?dtAgendamento=${date}` : CONSULTA_PATH, 'R');
+      },
+    };
+    return g;
+  },
+});

@@ -1,0 +1,228 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import consulta from '../../../../src/screens/helpdesk/agendamentotecnico/viwConsultaAgendamentoTecnico';
+import {
+  groupAgenda,
+  periodEdge,
+  type ItemAgendamento,
+} from '../../../../src/screens/helpdesk/agendamentotecnico/agenda';
+import { stg } from '../../../../src/core/stg';
+import type { App } from '../../../../src/ui/app';
+import type { ScreenDefinition } from '../../../../src/ui/view';
+import type { FakeApi } from '../../support/fakeApi';
+import { byId, notices, settle, startHarness } from '../../support/harness';
+
+const CONSULTA = 'helpdesk/view/agendamentotecnico/viwConsultaAgendamentoTecnico.html';
+const CADASTRO = 'helpdesk/view/agendamentotecnico/viwCadastroAgendamentoTecnico.html';
+const MODULE_MENU = 'sistema/view/menu/viwMenuModulo.html';
+const SCRIPT = 'helpdesk/agendamentotecnico/apiAgendamentoTecnico.php';
+const PERIODO = '03/03/2025 a 09/03/2025';
+
+const probe = (path: string): ScreenDefinition => ({
+  path,
+  template: '<div class="probe"></div>',
+  setup: () => ({ OnInit() {} }),
+});
+
+const row = (id: number, dt: string | null, extra: Partial<ItemAgendamento> = {}): ItemAgendamento => ({
+  idagendamentotecnico: id,
+  dtagendamento: dt,
+  status: 'stt01',
+  flstatus: 'Agendado',
+  dsdescricao: `visita ${id}`,
+  ...extra,
+});
+
+let app: App;
+let api: FakeApi;
+beforeEach(() => {
+  ({ app, api } = startHarness([consulta, probe(CADASTRO), probe(MODULE_MENU)]));
+  stg.setItem('authAppKey', 'app-key');
+  stg.setItem('authUserKey', 'user-key');
+  api.on(SCRIPT, 'ListAgendamentoTecnico', { json: { dsperiodo: PERIODO, data: [row(1, '03/03/2025')] } });
+});
+
+const sentPeriod = (i: number): [string | null, string | null] => {
+  const p = api.sent('ListAgendamentoTecnico')[i]!.params;
+  return [p.get('strFlPeriodo'), p.get('dtReferencia')];
+};
+const groups = (): { id: string; heading: string; lines: string[]; expanded: boolean }[] =>
+  Array.from(byId('divAgendamentoTecnico').querySelectorAll<HTMLElement>('.collapsible')).map((g) => ({
+    id: g.id,
+    heading: g.querySelector('h3')!.textContent!,
+    lines: Array.from(g.querySelectorAll('li')).map((li) => li.textContent!.trim()),
+    expanded: g.classList.contains('expanded'),
+  }));
+
+describe('period cuts and the grouping rule', () => {
+  it.each([
+    ['A', '03/03/2025'],
+    ['P', '09/03/2025'],
+    ['x', '09/03/2025'],
+  ])('%s reads its day from the period text', (direction, day) => {
+    expect(periodEdge(PERIODO, direction)).toBe(day);
+  });
+
+  it.each([
+    [
+      'D1 D1 D2 D1',
+      ['d1', 'd1', 'd2', 'd1'],
+      [
+        ['d1', 2],
+        ['d2', 1],
+        ['d1', 1],
+      ],
+    ],
+    [
+      'empty dates',
+      ['', '', 'd1', 'd1'],
+      [
+        ['', 1],
+        ['', 1],
+        ['d1', 2],
+      ],
+    ],
+    [
+      'empty after a date',
+      ['d1', '', ''],
+      [
+        ['d1', 1],
+        ['', 1],
+        ['', 1],
+      ],
+    ],
+    ['an empty week', [], []],
+  ] as const)('%s', (_name, dates, expected) => {
+    const got = groupAgenda(dates.map((d, i) => row(i + 1, d)));
+    expect(got.map((g) => [g.date, g.rows.length])).toEqual(expected);
+    expect(got.map((g) => g.id)).toEqual(expected.map((_e, i) => `divAgenda${i + 1}`));
+  });
+
+  it('a missing date counts as empty', () => {
+    expect(groupAgenda([row(1, null), row(2, null)]).map((g) => g.date)).toEqual(['', '']);
+  });
+});
+
+describe('week view', () => {
+  it.each([
+    [CONSULTA, ''],
+    [`${CONSULTA}?dtAgendamento=12/03/2025`, '12/03/2025'],
+  ])('%s asks for the week of its address date', async (address, day) => {
+    app.navigate(address);
+    expect(sentPeriod(0)).toEqual(['', day]);
+    const sent = api.last('ListAgendamentoTecnico')!;
+    expect(sent.method).toBe('GET');
+    expect(sent.headers).toMatchObject({
+      authtype: 'appuser',
+      authappkey: 'app-key',
+      authuserkey: 'user-key',
+    });
+    await settle();
+    expect(byId('dsPeriodo').textContent).toBe(PERIODO);
+  });
+
+  it('the arrows send the first day back and the last day forward, of the period shown', async () => {
+    app.navigate(CONSULTA);
+    await settle();
+    api.on(SCRIPT, 'ListAgendamentoTecnico', { json: { dsperiodo: '24/02/2025 a 02/03/2025', data: [] } });
+    byId('BtnVoltarSemana').click();
+    expect(sentPeriod(1)).toEqual(['A', '03/03/2025']);
+    await settle();
+    byId('BtnProxSemana').click();
+    expect(sentPeriod(2)).toEqual(['P', '02/03/2025']);
+  });
+
+  it('before any period is shown, or after a failure, the arrows send an empty day', async () => {
+    api.on(SCRIPT, 'ListAgendamentoTecnico', { text: '<html>Fatal error</html>' });
+    app.navigate(CONSULTA);
+    await settle();
+    expect(notices()[0]).toMatch(/^Erro na Requisição à API!!! Status: parsererror Message: /);
+    byId('BtnProxSemana').click();
+    expect(sentPeriod(1)).toEqual(['P', '']);
+    byId('BtnVoltarSemana').click();
+    expect(sentPeriod(2)).toEqual(['A', '']);
+  });
+
+  it('draws one expanded section per date group, in order', async () => {
+    api.on(SCRIPT, 'ListAgendamentoTecnico', {
+      json: {
+        dsperiodo: PERIODO,
+        data: [row(1, '03/03'), row(2, '03/03'), row(3, '04/03'), row(4, '03/03')],
+      },
+    });
+    app.navigate(CONSULTA);
+    await settle();
+    expect(groups()).toEqual([
+      { id: 'divAgenda1', heading: '03/03', lines: ['visita 1', 'visita 2'], expanded: true },
+      { id: 'divAgenda2', heading: '04/03', lines: ['visita 3'], expanded: true },
+      { id: 'divAgenda3', heading: '03/03', lines: ['visita 4'], expanded: true },
+    ]);
+    const img = document.querySelector<HTMLImageElement>('#divAgenda1 li img')!;
+    expect(img.getAttribute('src')).toBe('img/stats/stt01.png');
+    expect(img.title).toBe('Agendado');
+    expect([img.width, img.height]).toEqual([10, 10]);
+  });
+
+  it('server texts show as text and a status name cannot leave the pictures folder', async () => {
+    api.on(SCRIPT, 'ListAgendamentoTecnico', {
+      json: {
+        dsperiodo: '<b>03/03/2025</b>',
+        data: [
+          row(1, '<i>03/03</i>', {
+            status: '../../x" onerror="alert(1)',
+            flstatus: '"><script>',
+            dsdescricao: '<img src=x onerror=alert(1)>',
+          }),
+        ],
+      },
+    });
+    app.navigate(CONSULTA);
+    await settle();
+    expect(byId('dsPeriodo').textContent).toBe('<b>03/03/2025</b>');
+    expect(groups()[0]).toMatchObject({ heading: '<i>03/03</i>', lines: ['<img src=x onerror=alert(1)>'] });
+    const imgs = byId('divAgendamentoTecnico').querySelectorAll('img');
+    expect(imgs).toHaveLength(1);
+    expect(imgs[0]!.getAttribute('src')).toBe('img/stats/..%2F..%2Fx%22%20onerror%3D%22alert(1).png');
+    expect(imgs[0]!.getAttribute('onerror')).toBeNull();
+    expect(document.querySelector('#divAgendamentoTecnico script, #divAgendamentoTecnico b')).toBeNull();
+  });
+
+  it('a week without appointments shows its period and an empty list; a failure keeps what was shown', async () => {
+    app.navigate(CONSULTA);
+    await settle();
+    api.on(SCRIPT, 'ListAgendamentoTecnico', { json: { dsperiodo: '10/03/2025 a 16/03/2025', data: [] } });
+    byId('BtnProxSemana').click();
+    await settle();
+    expect(byId('dsPeriodo').textContent).toBe('10/03/2025 a 16/03/2025');
+    expect(byId('divAgendamentoTecnico').children).toHaveLength(0);
+
+    api.on(SCRIPT, 'ListAgendamentoTecnico', { json: { dsperiodo: PERIODO, data: [row(5, 'd')] } });
+    byId('BtnVoltarSemana').click();
+    await settle();
+    api.on(SCRIPT, 'ListAgendamentoTecnico', { status: 500, statusText: 'Internal Server Error' });
+    byId('BtnProxSemana').click();
+    await settle();
+    expect(notices()).toContain('Erro na Requisição à API!!! Status: error Message: Internal Server Error');
+    expect(byId('dsPeriodo').textContent).toBe(PERIODO);
+    expect(groups().map((g) => g.lines)).toEqual([['visita 5']]);
+  });
+
+  it.each([
+    [
+      'a tap on a line opens it',
+      () => document.querySelector<HTMLElement>('#divAgenda1 li')!.click(),
+      `${CADASTRO}?idAgendamentoTecnico=1`,
+    ],
+    ['the add button opens a new one', () => byId('BtnAddAgendamento').click(), CADASTRO],
+    ['back opens the module menu', () => byId('BtnVoltar').click(), MODULE_MENU],
+  ])('%s', async (_name, act, address) => {
+    app.navigate(CONSULTA);
+    await settle();
+    act();
+    expect(app.address).toBe(address);
+  });
+
+  it('no loading overlay is shown', () => {
+    app.navigate(CONSULTA);
+    expect(byId('divLoading').hidden).toBe(true);
+  });
+});
