@@ -44,27 +44,36 @@ export async function insertFragment(
     return false;
   }
   const base = trusted.get(fragment)!;
+  // Parsed inert, with each script set aside behind a mark, so none runs or loads by itself.
+  const tpl = document.createElement('template');
+  tpl.innerHTML = fragment.html;
+  const scripts: Array<{ mark: Comment; source: HTMLScriptElement }> = [];
+  for (const source of Array.from(tpl.content.querySelectorAll('script'))) {
+    const mark = document.createComment('script');
+    source.replaceWith(mark);
+    scripts.push({ mark, source });
+  }
   for (const child of Array.from(holder.children)) destroyWidgets(child);
-  holder.innerHTML = fragment.html;
+  holder.replaceChildren(tpl.content);
   initWidgets(holder, scope);
-  for (const old of Array.from(holder.querySelectorAll('script'))) {
-    if (!old.isConnected) continue;
+  for (const { mark, source } of scripts) {
+    if (!mark.isConnected) continue;
     const fresh = document.createElement('script');
-    for (const attr of Array.from(old.attributes)) fresh.setAttribute(attr.name, attr.value);
-    if (old.hasAttribute('src')) {
-      if (!new URL(old.getAttribute('src')!, base).href.startsWith(base)) {
+    for (const attr of Array.from(source.attributes)) fresh.setAttribute(attr.name, attr.value);
+    if (source.hasAttribute('src')) {
+      if (!new URL(source.getAttribute('src')!, base).href.startsWith(base)) {
         console.warn('left out a fragment script from outside the API');
-        old.remove();
+        mark.remove();
         continue;
       }
       fresh.async = false;
       const loaded = loadScript(fresh);
-      old.replaceWith(fresh);
+      mark.replaceWith(fresh);
       await loaded;
       continue;
     }
-    fresh.text = old.text;
-    old.replaceWith(fresh);
+    fresh.text = source.text;
+    mark.replaceWith(fresh);
   }
   // Scripts may have written markup of their own.
   if (holder.isConnected) initWidgets(holder, scope);

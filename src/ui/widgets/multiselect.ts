@@ -79,12 +79,12 @@ export function fillSelect(select: HTMLSelectElement, markup: string): void {
   // Moved options carry the choice made while parsing: set it from the marks alone.
   select.replaceChildren(...options);
   if (select.multiple) {
-    for (const o of options) o.selected = o.defaultSelected;
+    for (const o of options) o.selected = o.hasAttribute('selected');
     return;
   }
   let marked = -1;
   options.forEach((o, i) => {
-    if (o.defaultSelected) marked = i;
+    if (o.hasAttribute('selected')) marked = i;
   });
   select.selectedIndex = marked >= 0 ? marked : options.length > 0 ? 0 : -1;
 }

@@ -1,0 +1,95 @@
+// @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
+import { beforeEach, describe, expect, it } from 'vitest';
+import { requestHtml, type ApiHtml } from '../../../src/core/api';
+import { insertFragment } from '../../../src/ui/fragment';
+import { Scope } from '../../../src/ui/scope';
+import { Button } from '../../../src/ui/widgets/button';
+import { ModalView } from '../../../src/ui/widgets/modalview';
+import { initWidgets, widgetOf } from '../../../src/ui/widgets/registry';
+import type { FakeApi } from '../support/fakeApi';
+import { notices, startHarness } from '../support/harness';
+
+const SCRIPT = 'gerencial/painelindicadorindicesaude/ctrPainelIndicadorIndiceSaude.php';
+interface Traces {
+  trace?: string[];
+}
+const traces = (): string[] => (window as unknown as Traces).trace ?? [];
+let api: FakeApi;
+let holder: HTMLElement;
+let scope: Scope;
+
+beforeEach(() => {
+  ({ api } = startHarness([]));
+  (window as unknown as Traces).trace = [];
+  document.body.insertAdjacentHTML('beforeend', '<div id="holder"><p id="old">antes</p></div>');
+  holder = document.getElementById('holder')!;
+  scope = new Scope();
+});
+
+async function fetchFragment(html: string, url?: string): Promise<ApiHtml | null> {
+  api.on(SCRIPT, 'LoadGraficoIndiceSaude', url ? { html, url } : { html });
+  const reply = await requestHtml({ script: SCRIPT, action: 'LoadGraficoIndiceSaude' });
+  return reply.ok ? reply.data : null;
+}
+
+describe('a fragment from the API base', () => {
+  it('becomes the whole content of its holder and runs its scripts in document order, attributes kept', async () => {
+    const fragment = await fetchFragment(`<p id="novo">novo</p>
+      <script data-chart="x">trace.push('first:' + document.getElementById('novo').textContent + ':' + document.currentScript.dataset.chart)</script>
+      <div id="meio"></div>
+      <script>trace.push('second:' + !!document.getElementById('meio'))</script>`);
+    expect(await insertFragment(holder, fragment!, scope)).toBe(true);
+    expect(document.getElementById('old')).toBeNull();
+    expect(traces()).toEqual(['first:novo:x', 'second:true']);
+  });
+
+  it('destroys the widgets it replaces and builds those of the new markup', async () => {
+    holder.innerHTML = '<div data-role="modalview" id="velho"></div>';
+    initWidgets(holder, scope);
+    const old = widgetOf('velho', ModalView)!;
+    expect(holder.querySelectorAll('.modal-backdrop')).toHaveLength(1);
+    const fragment = await fetchFragment(
+      '<button data-role="button" id="novoBotao" data-badge="3">x</button>',
+    );
+    await insertFragment(holder, fragment!, scope);
+    expect(widgetOf(old.element, ModalView)).toBeUndefined();
+    expect(holder.querySelectorAll('.modal-backdrop')).toHaveLength(0);
+    expect(widgetOf('novoBotao', Button)!.badgeText).toBe('3');
+  });
+
+  it('leaves out an external script from outside the API base', async () => {
+    const fragment = await fetchFragment(
+      '<script src="https://cdn.example.com/x.js"></script><script>trace.push("inline")</script>',
+    );
+    await insertFragment(holder, fragment!, scope);
+    expect(holder.querySelector('script[src]')).toBeNull();
+    expect(traces()).toEqual(['inline']);
+  });
+});
+
+describe('markup that did not come from the API base', () => {
+  it('is refused when the answer came from another origin: notice, holder unchanged, nothing run', async () => {
+    const fragment = await fetchFragment(
+      '<script>trace.push("ran")</script>',
+      'https://outro.example.com/x.php',
+    );
+    expect(fragment).toBeNull();
+    expect(notices()).toEqual([
+      'Erro na Requisição à API!!! Status: error Message: resposta de outra origem',
+    ]);
+    expect(holder.innerHTML).toBe('<p id="old">antes</p>');
+    expect(traces()).toEqual([]);
+  });
+
+  it.each([
+    ['a look-alike object', { fromApi: true, html: '<script>trace.push("ran")</script>' }],
+    [
+      'a JSON reply shaped like a fragment',
+      JSON.parse('{"fromApi":true,"html":"<script>trace.push(1)</script>"}'),
+    ],
+  ])('is refused as %s: nothing inserted, nothing run', async (_label, fake) => {
+    expect(await insertFragment(holder, fake as ApiHtml, scope)).toBe(false);
+    expect(holder.innerHTML).toBe('<p id="old">antes</p>');
+    expect(traces()).toEqual([]);
+  });
+});
