@@ -33,6 +33,31 @@ export function foldText(text: string): string {
     .toLowerCase();
 }
 
+const VARIANTS: Record<string, string> = {
+  a: 'aàáâãäå',
+  c: 'cç',
+  e: 'eèéêë',
+  i: 'iìíîï',
+  n: 'nñ',
+  o: 'oòóôõö',
+  u: 'uùúûü',
+  y: 'yýÿ',
+};
+
+/**
+ * A test for "contains `needle`, ignoring accents and case" that runs on the texts as they are, so
+ * a keystroke costs no folding of every option of a long list.
+ */
+export function containsMatcher(needle: string): RegExp {
+  let source = '';
+  for (const c of foldText(needle)) {
+    const variants = VARIANTS[c];
+    source += variants ? `[${variants}]` : c.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+    source += '[\\u0300-\\u036f]*';
+  }
+  return new RegExp(source, 'iu');
+}
+
 /** The text a closed control shows for the chosen texts, out of `total` options. */
 export function summaryText(
   chosen: readonly string[],
@@ -127,7 +152,7 @@ export class MultiSelect extends Widget {
   private readonly rows: HTMLDivElement;
   private readonly empty: HTMLDivElement;
   private items: HTMLOptionElement[] = [];
-  private folded: string[] | null = null;
+  private texts: string[] | null = null;
   private shown: number[] = [];
   private opened = false;
   private isLocked = false;
@@ -285,7 +310,7 @@ export class MultiSelect extends Widget {
   /** Reads the options again (after the select's options changed); an open list stays open. */
   refresh(): void {
     this.items = Array.from(this.select.options);
-    this.folded = null;
+    this.texts = null;
     if (this.opened) this.applyFilter(false);
     this.updateSummary();
   }
@@ -308,12 +333,13 @@ export class MultiSelect extends Widget {
   }
 
   private applyFilter(resetScroll = true): void {
-    const needle = this.search ? foldText(this.search.value.trim()) : '';
+    const needle = this.search ? this.search.value.trim() : '';
     if (needle) {
-      this.folded ??= this.items.map((o) => foldText(o.text));
-      const folded = this.folded;
+      this.texts ??= this.items.map((o) => o.text);
+      const texts = this.texts;
+      const matches = containsMatcher(needle);
       this.shown = [];
-      for (let i = 0; i < folded.length; i++) if (folded[i]!.includes(needle)) this.shown.push(i);
+      for (let i = 0; i < texts.length; i++) if (matches.test(texts[i]!)) this.shown.push(i);
     } else {
       this.shown = this.items.map((_, i) => i);
     }

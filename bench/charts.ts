@@ -1,0 +1,257 @@
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+
+export interface BenchFigure {
+  name: string;
+  value: number;
+  unit: string;
+  target: string;
+}
+
+const PANEL = 'gerencial/view/painelindicadorindiceeducacao/viwPainelIndicadorIndiceEducacao.html';
+const CHART_ID = 'GrfIndiceEducacao';
+const CHART_SCRIPT = 'ctrPainelIndicadorIndiceEducacao.php';
+const BENCH_SCREEN = 'bench/view/viwBenchMultiSelect.html';
+const OPTIONS = 5000;
+const RUNS = 5;
+
+interface BenchWindow {
+  goUrl(path: string, direction: string): void;
+  Charts?: { find(id: string): object | undefined; size: number };
+  app: {
+    has(path: string): boolean;
+    navigate(path: string): boolean;
+    register(def: { path: string; template: string; setup(): { OnInit(): void } }): void;
+  };
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return Math.round(sorted[Math.floor(sorted.length / 2)]! * 10) / 10;
+};
+
+async function signIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(baseUrl);
+  await page.locator('#dsEmail').waitFor();
+  await page.fill('#dsEmail', 'bruno.teles@serraazul.example');
+  await page.fill('#dsSenha', 'quillon');
+  await page.getByRole('button', { name: 'Efetuar Login' }).click();
+  await page.locator('#viwMenuPrincipal').waitFor();
+}
+
+/** Opens the panel and resolves, in the page, the ms from goUrl to a new chart under the id. */
+function visitPanel(page: Page, query = ''): Promise<number> {
+  return page.evaluate(
+    ({ path, id }) =>
+      new Promise<number>((done) => {
+        const w = window as unknown as BenchWindow;
+        const before = w.Charts?.find(id);
+        const t0 = performance.now();
+        const check = (): boolean => {
+          const chart = w.Charts?.find(id);
+          if (!chart || chart === before) return false;
+          observer.disconnect();
+          done(performance.now() - t0);
+          return true;
+        };
+        const observer = new MutationObserver(() => void check());
+        observer.observe(document.body, { childList: true, subtree: true });
+        w.goUrl(path, 'L');
+        check();
+      }),
+    { path: PANEL + query, id: CHART_ID },
+  );
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+/** The charting figures: lazy chunk size, multi-select on 5,000 options, chart screen time, leaks. */
+export async function benchCharts(page: Page, baseUrl: string): Promise<BenchFigure[]> {
+  const figures: BenchFigure[] = [];
+  // tsx keeps function names with a helper that the page lacks.
+  await page.addInitScript('window.__name = (f) => f');
+  await signIn(page, baseUrl);
+
+  // 1. The code that the first chart screen loads.
+  const lazy: Promise<number>[] = [];
+  const onResponse = (r: import('@playwright/test').Response): void => {
+    if (r.request().resourceType() === 'script' || /\.js(\?|$)/.test(r.url()))
+      lazy.push(r.body().then((b) => gzipSync(b).length));
+  };
+  page.on('response', onResponse);
+  await visitPanel(page);
+  page.off('response', onResponse);
+  const lazyBytes = (await Promise.all(lazy)).reduce((a, b) => a + b, 0);
+  figures.push({
+    name: 'lazily loaded charting code (gzip)',
+    value: Math.round(lazyBytes / 102.4) / 10,
+    unit: 'KB',
+    target: '<= 200 KB',
+  });
+
+  // 2. A chart screen from goUrl to the chart drawn, its fragment answered from memory.
+  const fragment = await page.evaluate(
+    async (url) => {
+      const r = await fetch(url, {
+        headers: {
+          authtype: 'appuser',
+          authappkey: localStorage.getItem('authAppKey') ?? '',
+          authuserkey: localStorage.getItem('authUserKey') ?? '',
+        },
+      });
+      return r.text();
+    },
+    `${new URL(baseUrl).origin}/qlnapi/gerencial/painelindicadorindiceeducacao/${CHART_SCRIPT}?action=LoadGraficoIndiceEducacao&idVisao=16`,
+  );
+  await page.route(`**/${CHART_SCRIPT}?*`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fragment }),
+  );
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) times.push(await visitPanel(page, `?run=${i}`));
+  figures.push({
+    name: 'chart screen, goUrl to chart drawn (ECharts loaded, fragment answered)',
+    value: median(times),
+    unit: 'ms',
+    target: '<= 300 ms',
+  });
+
+  // 3. 100 visits to one chart screen: live charts and heap against the level after 10.
+  for (let i = 0; i < 10; i++) await visitPanel(page, `?warm=${i}`);
+  const heap10 = await heapAfterGc(page);
+  for (let i = 10; i < 100; i++) await visitPanel(page, `?visit=${i}`);
+  const heap100 = await heapAfterGc(page);
+  const live = await page.evaluate(() => (window as unknown as BenchWindow).Charts?.size ?? -1);
+  await page.unroute(`**/${CHART_SCRIPT}?*`);
+  figures.push({ name: 'live chart instances after 100 visits', value: live, unit: 'charts', target: '= 1' });
+  figures.push({
+    name: 'JS heap after 100 visits against 10 visits',
+    value: Math.round((heap100 / heap10 - 1) * 1000) / 10,
+    unit: '%',
+    target: '<= 5 %',
+  });
+
+  // 4. The multi-select drop-down over 5,000 options, on a screen of its own.
+  const ms = await page.evaluate(
+    ({ path, count, runs }) => {
+      const w = window as unknown as BenchWindow;
+      const options = Array.from(
+        { length: count },
+        (_, i) => `<option value="${i}">Credor ${i} - São João da Conceição ${i % 97}</option>`,
+      ).join('');
+      if (!w.app.has(path))
+        w.app.register({
+          path,
+          template: `<div class="screen"><main class="screen-content"><form class="form">
+            <select id="benchSel" name="benchSel[]" multiple data-role="multiselect" data-filter="true"
+              data-select-all="Todos">${options}</select></form></main></div>`,
+          setup: () => ({ OnInit() {} }),
+        });
+      const layout = (): number => document.body.offsetHeight;
+      const open: number[] = [];
+      const key: number[] = [];
+      for (let r = 0; r < runs; r++) {
+        w.app.navigate(`${path}?r=${r}`);
+        layout();
+        const choice = document.querySelector<HTMLElement>('.ms-choice')!;
+        let t = performance.now();
+        choice.click();
+        layout();
+        open.push(performance.now() - t);
+        const box = document.querySelector<HTMLInputElement>('.ms-search input')!;
+        box.value = 'joao 4';
+        t = performance.now();
+        box.value = 'joao 42';
+        box.dispatchEvent(new Event('input'));
+        layout();
+        key.push(performance.now() - t);
+        choice.click();
+      }
+      return { open, key };
+    },
+    { path: BENCH_SCREEN, count: OPTIONS, runs: RUNS },
+  );
+  figures.push({
+    name: 'multi-select, 5,000 options: open',
+    value: median(ms.open),
+    unit: 'ms',
+    target: '<= 50 ms',
+  });
+  figures.push({
+    name: 'multi-select, 5,000 options: one filter keystroke',
+    value: median(ms.key),
+    unit: 'ms',
+    target: '<= 16 ms',
+  });
+  figures.push({
+    name: 'multi-select, 5,000 options: rebuild from option markup',
+    value: median(await rebuildTimes(page)),
+    unit: 'ms',
+    target: '<= 50 ms',
+  });
+  return figures;
+}
+
+/**
+ * A configuration screen filled with 5,000 options: the ms from the reply's text being handed over
+ * to the field showing its new summary (parsing the reply and rebuilding the control).
+ */
+async function rebuildTimes(page: Page): Promise<number[]> {
+  const markup = Array.from(
+    { length: OPTIONS },
+    (_, i) => `<option value="${i}"${i === 7 ? ' selected' : ''}>Exercício ${i}</option>`,
+  ).join('');
+  await page.route('**/ctrPainelIndicadorIndiceEducacao.php?action=WinConfiguracao*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ cdAnoExercicio: markup }),
+    }),
+  );
+  const times: number[] = [];
+  for (let r = 0; r < RUNS; r++) {
+    times.push(
+      await page.evaluate(
+        (path) =>
+          new Promise<number>((done) => {
+            const w = window as unknown as BenchWindow;
+            const realFetch = window.fetch;
+            let handedOver = 0;
+            window.fetch = async (input, init) => {
+              const res = await realFetch(input, init);
+              if (!String(input).includes('WinConfiguracao')) return res;
+              const body = await res.text();
+              const answer = { ok: res.ok, status: res.status, statusText: res.statusText, url: res.url };
+              return {
+                ...answer,
+                text: async () => {
+                  handedOver = performance.now();
+                  return body;
+                },
+              } as Response;
+            };
+            const observer = new MutationObserver(() => {
+              const label = document.querySelector('.ms-choice[data-for="cdAnoExercicio"]');
+              if (!label?.textContent) return;
+              observer.disconnect();
+              window.fetch = realFetch;
+              done(performance.now() - handedOver);
+            });
+            observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+            w.goUrl(path, 'L');
+          }),
+        `gerencial/view/painelindicadorindiceeducacao/viwPainelIndicadorIndiceEducacaoConfiguracao.html?idVisao=16&r=${r}`,
+      ),
+    );
+  }
+  await page.unroute('**/ctrPainelIndicadorIndiceEducacao.php?action=WinConfiguracao*');
+  return times;
+}
