@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 
 beforeEach(() => {
   localStorage.clear();
@@ -9,3 +9,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+// Short timers the app sets (the 10 ms footer) must fire before the file's DOM goes away.
+afterAll(() => new Promise<void>((done) => setTimeout(done, 20)));
