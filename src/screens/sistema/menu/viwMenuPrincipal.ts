@@ -101,7 +101,8 @@ export default defineScreen<MainMenuGlobals>({
           write('nmDatabase', reply.data?.nmdatabase);
           write('nmModulo', reply.data?.nmmodulo);
           write('idModulo', idModulo);
-          view.timeout(() => {
+          // Not tied to this screen: the overlay must go even if the screen was left meanwhile.
+          setTimeout(() => {
             goUrl(
               parseInt(String(idModulo), 10) === MANAGEMENT_MODULE ? DASHBOARD_PATH : MODULE_MENU_PATH,
               'L',

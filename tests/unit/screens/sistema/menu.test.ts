@@ -283,3 +283,18 @@ describe('module menu screen', () => {
     expect(notices()).toEqual(['Erro na Requisição à API!!! Status: error Message: Internal Server Error']);
   });
 });
+
+describe('module choice left early', () => {
+  it('still hides the overlay when the screen was left before the 100 ms passed', async () => {
+    vi.useFakeTimers();
+    api.on(LOGIN, 'RegisterLogin', { json: { nmcliente: 'Pref', nmdatabase: 'db', nmmodulo: 'Cadastros' } });
+    api.on(MENU, 'GetMenuByModuloUsuario', { json: { data: [] } });
+    app.navigate(MAIN);
+    call('RegisterModulo', 7);
+    await settle();
+    expect(byId('divLoading').hidden).toBe(false);
+    app.navigate(DASHBOARD);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(byId('divLoading').hidden).toBe(true);
+  });
+});
