@@ -174,3 +174,42 @@ export async function requestHtml(req: ApiRequest): Promise<ApiResult<ApiHtml>> 
   }
   return { ok: true, data: trustFragment(html, `${__SERVERAPIURL__}/qlnapi/`) };
 }
+
+/**
+ * A JSON reply whose named text fields are server markup (the drill-down menus' `dsHtml`): those
+ * come back as fragments of the API base, ready for the fragment host; a named field that is not
+ * text is left out. Markup answered from anywhere else is refused, as `requestHtml` does.
+ */
+export async function requestJsonMarkup<K extends string>(
+  req: ApiRequest,
+  fields: readonly K[],
+): Promise<ApiResult<{ data: Record<string, unknown>; markup: Partial<Record<K, ApiHtml>> }>> {
+  const sent = await send(req);
+  if (!sent.ok) {
+    report(req, sent.failure);
+    return sent;
+  }
+  const response = sent.data;
+  const text = await response.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (err) {
+    const failure: Failure = { kind: 'parsererror', status: response.status, text: (err as Error).message };
+    report(req, failure);
+    return { ok: false, failure };
+  }
+  const from = response.url || requestAddress(req).url;
+  if (!from.startsWith(`${__SERVERAPIURL__}/qlnapi/`)) {
+    const failure: Failure = { kind: 'error', status: response.status, text: 'resposta de outra origem' };
+    report(req, failure);
+    return { ok: false, failure };
+  }
+  const data = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  const markup: Partial<Record<K, ApiHtml>> = {};
+  for (const f of fields) {
+    const value = data[f];
+    if (typeof value === 'string') markup[f] = trustFragment(value, `${__SERVERAPIURL__}/qlnapi/`);
+  }
+  return { ok: true, data: { data, markup } };
+}
