@@ -21,7 +21,8 @@ async function openManagementMenu(page: Page): Promise<void> {
   await signIn(page, SINGLE);
   await page.locator('#listModulos li', { hasText: 'Gerencial' }).tap();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('idModulo'))).toBe('23');
-  // The module choice ends by hiding the overlay, 100 ms after its reply.
+  // The management module opens on its dashboard, which hides the overlay once its board stands.
+  await expect(page.locator('#viwDashboard')).toBeVisible();
   await expect(page.locator('#divLoading')).toBeHidden();
   await goUrl(page, 'sistema/view/menu/viwMenuModulo.html');
   await expect(page.locator('#viwMenuModulo .divModulo')).toHaveText('Menu Gerencial');

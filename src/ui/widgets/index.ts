@@ -7,3 +7,4 @@ import './switch';
 import './inputmask';
 import './datepicker';
 import './multiselect';
+import './tilelayout';

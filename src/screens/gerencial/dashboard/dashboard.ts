@@ -1,0 +1,74 @@
+// What the dashboard's screens share: the script, the paths and opening a panel as its chart screen.
+import { requestJson, type Failure } from '../../../core/api';
+import { goUrl, ShowNtf } from '../../../core/shared';
+import type { RespostaStatus } from '../charts/types';
+
+export const DASHBOARD_SCRIPT = 'gerencial/dashboard/apiDashboard.php';
+export const VISAO_SCRIPT = 'gerencial/visao/apiVisao.php';
+export const REGISTRATION_PATH = 'gerencial/view/dashboard/viwCadastroPainelDashboard.html';
+export const MONTHS_PATH = 'gerencial/view/dashboard/viwConfiguracaoDashboard.html';
+export const ENLARGED_PATH = 'gerencial/view/dashboard/viwDetalhaPainel.html';
+export const VIEW_ROOT = 'gerencial/view/';
+
+/** The reply of "CopyConfigFromDashboard". */
+export interface RespostaCopyConfig {
+  status: string;
+  message: string;
+  idvisao: number | string;
+  dsacao: string;
+}
+
+/** The dashboard's numbered failure notices: 001 structure and move, 003 panel list. */
+export const numberedFailure =
+  (code: '001' | '003') =>
+  (f: Failure): string =>
+    `Erro ${code} na Requisição à API!!! Status: ${f.kind} Message: ${f.text}`;
+
+/** A panel's chart failure names the panel's script where the others name the failure kind. */
+export const panelFailure =
+  (dsurl: string) =>
+  (f: Failure): string =>
+    `Erro 002 na Requisição à API!!! Status: ${dsurl} Message: ${f.text}`;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** A command reply as the notice shows it, whatever shape arrived. */
+export function statusOf(reply: unknown): RespostaStatus {
+  const r = isRecord(reply) ? reply : {};
+  return { status: text(r.status), message: text(r.message) };
+}
+
+export const panelAddress = (path: string, idPainelDashboard: string | number | undefined): string =>
+  `${path}?idPainelDashboard=${idPainelDashboard ?? ''}`;
+
+/**
+ * Has the server copy the panel's configuration onto its view's own, then opens the panel's chart
+ * screen marked as opened from the dashboard; an "error" reply shows its message and opens nothing.
+ */
+export async function openPanelChart(
+  dsView: string,
+  idPainelDashboard: string | number | undefined,
+  stillShown: () => boolean,
+): Promise<void> {
+  const reply = await requestJson<unknown>({
+    script: DASHBOARD_SCRIPT,
+    action: 'CopyConfigFromDashboard',
+    params: { idPainelDashboard },
+  });
+  if (!reply.ok) return;
+  const copy = isRecord(reply.data) ? reply.data : {};
+  if (copy.status === 'error') {
+    ShowNtf('divMsg', text(copy.message), 'error');
+    return;
+  }
+  if (!stillShown()) return;
+  goUrl(
+    `${VIEW_ROOT}${dsView}?idVisao=${text(copy.idvisao)}&dsAcao=${text(copy.dsacao)}` +
+      `&flOrigem=D&idPainelDashboard=${idPainelDashboard ?? ''}`,
+    'L',
+  );
+}

@@ -1,0 +1,97 @@
+import { requestJson, serializeForm } from '../../../core/api';
+import { checkRequired } from '../../../core/forms';
+import { GetUrlParam, goBack, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { defineScreen, type ScreenGlobals } from '../../../ui/view';
+import { Switch } from '../../../ui/widgets/switch';
+import { DASHBOARD_SCRIPT, isRecord, REGISTRATION_PATH, statusOf, VISAO_SCRIPT } from './dashboard';
+import template from './viwCadastroPainelDashboard.html?raw';
+import './dashboard.css';
+
+export interface PanelRegistrationGlobals extends ScreenGlobals {
+  Gravar(): void;
+  Limpar(): void;
+}
+
+const SWITCHES = [
+  ['flTitulo', 'fltitulo'],
+  ['flSubTitulo', 'flsubtitulo'],
+  ['flLegenda', 'fllegenda'],
+] as const;
+
+/** Edit mode when the address's panel id, read as a number, is above 0. */
+export const isEditMode = (idPainelDashboard: string | undefined): boolean => Number(idPainelDashboard) > 0;
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+export default defineScreen<PanelRegistrationGlobals>({
+  path: REGISTRATION_PATH,
+  template,
+  setup(view) {
+    const form = view.el<HTMLFormElement>('frmCadastroPainelDashboard');
+    view.scope.listen(form, 'submit', (e) => e.preventDefault());
+    const input = (id: string): HTMLInputElement => view.el<HTMLInputElement>(id);
+    const titulo = input('dsTitulo');
+    const descricao = view.el<HTMLTextAreaElement>('dsPainel');
+    const setSwitch = (id: string, on: boolean): void => {
+      view.widget(id, Switch).checked = on;
+    };
+    const shown = (): boolean => !view.scope.isDisposed;
+
+    const g: PanelRegistrationGlobals = {
+      OnInit() {
+        SetFooter();
+        const idPainelDashboard = GetUrlParam('idPainelDashboard', view.address);
+        if (isEditMode(idPainelDashboard)) {
+          void requestJson<unknown>({
+            script: DASHBOARD_SCRIPT,
+            action: 'GetPainelDashboardById',
+            params: { idPainelDashboard },
+          }).then((reply) => {
+            if (!reply.ok || !shown() || !isRecord(reply.data)) return;
+            const p = reply.data;
+            input('idPainelDashboard').value = text(p.idpaineldashboard);
+            input('idVisao').value = text(p.idvisao);
+            titulo.value = text(p.dstitulo);
+            descricao.value = text(p.dspainel);
+            for (const [id, field] of SWITCHES) setSwitch(id, p[field] === 'S');
+          });
+          return;
+        }
+        const idVisao = GetUrlParam('idVisao', view.address);
+        input('idVisao').value = idVisao ?? '';
+        for (const [id] of SWITCHES) setSwitch(id, true);
+        void requestJson<unknown>({ script: VISAO_SCRIPT, action: 'GetVisaoById', params: { idVisao } }).then(
+          (reply) => {
+            if (!reply.ok || !shown() || !isRecord(reply.data)) return;
+            titulo.value = text(reply.data.nmvisao);
+          },
+        );
+      },
+
+      Gravar() {
+        if (!checkRequired(view, [titulo])) return;
+        spinner('show');
+        void requestJson<unknown>({
+          script: DASHBOARD_SCRIPT,
+          action: 'SavePainelDashboard',
+          actionInAddress: true,
+          pairs: serializeForm(form),
+        }).then((reply) => {
+          if (!reply.ok) return;
+          const answer = statusOf(reply.data);
+          if (shown()) g.Limpar();
+          spinner('hide');
+          ShowNtf('divMsg', answer.message, answer.status);
+          if (shown()) goBack();
+        });
+      },
+
+      Limpar() {
+        titulo.value = '';
+        descricao.value = '';
+        for (const [id] of SWITCHES) setSwitch(id, false);
+      },
+    };
+    return g;
+  },
+});

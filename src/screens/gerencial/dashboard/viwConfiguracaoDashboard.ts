@@ -1,0 +1,54 @@
+import { requestJson, serializeForm } from '../../../core/api';
+import { checkRequired } from '../../../core/forms';
+import { goBack, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { defineScreen, type ScreenGlobals } from '../../../ui/view';
+import { MultiSelect } from '../../../ui/widgets/multiselect';
+import { DASHBOARD_SCRIPT, MONTHS_PATH, statusOf } from './dashboard';
+import template from './viwConfiguracaoDashboard.html?raw';
+import '../charts/charts.css';
+
+export interface DashboardMonthsGlobals extends ScreenGlobals {
+  Gravar(): void;
+}
+
+export default defineScreen<DashboardMonthsGlobals>({
+  path: MONTHS_PATH,
+  template,
+  setup(view) {
+    const form = view.el<HTMLFormElement>('frmConfiguracaoDashboard');
+    view.scope.listen(form, 'submit', (e) => e.preventDefault());
+    const meses = view.el<HTMLSelectElement>('cdMesReferencia');
+
+    const g: DashboardMonthsGlobals = {
+      OnInit() {
+        SetFooter();
+        // The stored months are never read back: the form always opens with none chosen.
+        const control = new MultiSelect(meses, {
+          filter: false,
+          selectAllText: 'Todos',
+          allSelectedText: 'Todos',
+        });
+        view.scope.add(() => control.destroy());
+      },
+
+      Gravar() {
+        // The mark goes on the select itself, not on the drop-down that stands for it.
+        if (!checkRequired(view, [meses], () => meses.selectedOptions.length === 0)) return;
+        spinner('show');
+        void requestJson<unknown>({
+          script: DASHBOARD_SCRIPT,
+          action: 'GravaConfig',
+          actionInAddress: true,
+          pairs: serializeForm(form),
+        }).then((reply) => {
+          if (!reply.ok) return;
+          const answer = statusOf(reply.data);
+          spinner('hide');
+          ShowNtf('divMsg', answer.message, answer.status);
+          if (!view.scope.isDisposed) goBack();
+        });
+      },
+    };
+    return g;
+  },
+});

@@ -1,0 +1,181 @@
+import { requestHtml, requestJson, standardFailureText } from '../../../core/api';
+import { goUrl, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { read } from '../../../core/stg';
+import { loadCharts } from '../../../ui/charts';
+import { confirmDialog } from '../../../ui/confirm';
+import { insertFragment } from '../../../ui/fragment';
+import { defineScreen, type ScreenGlobals } from '../../../ui/view';
+import type { TileReorderEvent } from '../../../ui/widgets/tilelayout';
+import { MAIN_MENU_PATH, MODULE_MENU_PATH } from '../../paths';
+import {
+  DASHBOARD_SCRIPT,
+  MONTHS_PATH,
+  numberedFailure,
+  openPanelChart,
+  panelAddress,
+  panelFailure,
+  REGISTRATION_PATH,
+  statusOf,
+  VIEW_ROOT,
+} from './dashboard';
+import template from './viwDashboard.html?raw';
+import './dashboard.css';
+
+/** One row of the panel list. */
+export interface ItemDashboard {
+  idpaineldashboard: number | string;
+  dsurl: string;
+  dsacao: string;
+}
+
+export const DELETE_QUESTION = 'Deseja realmente excluir o painel selecionado?';
+
+/** The dashboard's handlers; the structure fragment calls the last five by name. */
+export interface DashboardGlobals extends ScreenGlobals {
+  BtnVoltar(): void;
+  BtnMenu(): void;
+  BtnConfigurarDashboard(): void;
+  LoadEstruturaPaineis(): void;
+  LoadPaineis(): void;
+  DetalhaPainel(dsView: string, idPainelDashboard: number | string): void;
+  EditPainelDashboard(idPainelDashboard: number | string): void;
+  OpenConfigPainelDashboard(
+    dsViewConfig: string,
+    idVisao: number | string,
+    idPainelDashboard: number | string,
+  ): void;
+  DeletePainelDashboard(idPainelDashboard: number | string): void;
+  ReorderPaineis(event: TileReorderEvent): void;
+}
+
+function itemsOf(reply: unknown): ItemDashboard[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter(
+    (r): r is ItemDashboard => typeof r === 'object' && r !== null && 'idpaineldashboard' in r,
+  );
+}
+
+export default defineScreen<DashboardGlobals>({
+  path: 'gerencial/view/dashboard/viwDashboard.html',
+  template,
+  setup(view) {
+    const board = view.el('divDashboard');
+    const shown = (): boolean => !view.scope.isDisposed;
+
+    const loadPanel = async (item: ItemDashboard, charting: Promise<unknown>): Promise<void> => {
+      const dsurl = String(item.dsurl ?? '');
+      const reply = await requestHtml({
+        script: `gerencial/${dsurl}`,
+        action: String(item.dsacao ?? ''),
+        params: { idPainelDashboard: item.idpaineldashboard },
+        notice: panelFailure(dsurl),
+      });
+      if (!reply.ok || !shown()) return;
+      await charting;
+      // Looked up on arrival: after a rebuild the panel's element may be a new one, or gone.
+      const target = shown()
+        ? board.querySelector<HTMLElement>(`#divGrf${CSS.escape(String(item.idpaineldashboard))}`)
+        : null;
+      if (target) await insertFragment(target, reply.data, view.scope);
+    };
+
+    const g: DashboardGlobals = {
+      OnInit() {
+        spinner('show');
+        view.root.querySelector('.divModulo')!.textContent = read('nmModulo') ?? '';
+        SetFooter();
+        g.LoadEstruturaPaineis();
+      },
+
+      BtnVoltar() {
+        goUrl(MAIN_MENU_PATH, 'R');
+      },
+
+      BtnMenu() {
+        goUrl(MODULE_MENU_PATH, 'L');
+      },
+
+      BtnConfigurarDashboard() {
+        goUrl(MONTHS_PATH, 'L');
+      },
+
+      LoadEstruturaPaineis() {
+        void requestHtml({
+          script: DASHBOARD_SCRIPT,
+          action: 'LoadPaineisDashboard',
+          notice: numberedFailure('001'),
+        }).then(async (reply) => {
+          if (!reply.ok || !shown()) return;
+          await insertFragment(board, reply.data, view.scope);
+          spinner('hide');
+          if (shown()) g.LoadPaineis();
+        });
+      },
+
+      LoadPaineis() {
+        void requestJson<unknown>({
+          script: DASHBOARD_SCRIPT,
+          action: 'LoadItemDashboard',
+          notice: numberedFailure('003'),
+        }).then((reply) => {
+          if (!reply.ok || !shown()) return;
+          const items = itemsOf(reply.data);
+          if (items.length === 0) return;
+          const charting = loadCharts().catch((err: unknown) => console.error(err));
+          // All at once: each reply fills its own panel whenever it comes.
+          for (const item of items) void loadPanel(item, charting);
+        });
+      },
+
+      DetalhaPainel(dsView, idPainelDashboard) {
+        void openPanelChart(dsView, idPainelDashboard, shown);
+      },
+
+      EditPainelDashboard(idPainelDashboard) {
+        goUrl(panelAddress(REGISTRATION_PATH, idPainelDashboard), 'L');
+      },
+
+      OpenConfigPainelDashboard(dsViewConfig, idVisao, idPainelDashboard) {
+        goUrl(`${VIEW_ROOT}${dsViewConfig}?idVisao=${idVisao}&idPainelDashboard=${idPainelDashboard}`, 'L');
+      },
+
+      DeletePainelDashboard(idPainelDashboard) {
+        void confirmDialog(DELETE_QUESTION).then((yes) => {
+          if (!yes || !shown()) return;
+          spinner('show');
+          void requestJson<unknown>({
+            script: DASHBOARD_SCRIPT,
+            action: 'DeletePainelDashboard',
+            actionInAddress: true,
+            params: { idPainelDashboard },
+            notice: standardFailureText,
+          }).then((reply) => {
+            if (!reply.ok) return;
+            const answer = statusOf(reply.data);
+            spinner('hide');
+            ShowNtf('divMsg', answer.message, answer.status);
+            if (shown()) g.LoadEstruturaPaineis();
+          });
+        });
+      },
+
+      ReorderPaineis(event) {
+        spinner('show');
+        const tile = event.container.querySelector<HTMLElement>('.tq-div-painel');
+        void requestHtml({
+          script: DASHBOARD_SCRIPT,
+          action: 'ReordenarPainel',
+          params: {
+            idPainelDashboard: tile?.dataset.idPainel,
+            cdIndexAntigo: event.oldIndex,
+            cdIndexNovo: event.newIndex,
+          },
+          notice: numberedFailure('001'),
+        }).then((reply) => {
+          if (reply.ok) spinner('hide');
+        });
+      },
+    };
+    return g;
+  },
+});

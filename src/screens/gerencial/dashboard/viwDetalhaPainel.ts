@@ -1,0 +1,90 @@
+import { requestHtml, requestJson } from '../../../core/api';
+import { GetUrlParam, goUrl, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { read } from '../../../core/stg';
+import { loadCharts } from '../../../ui/charts';
+import { confirmDialog } from '../../../ui/confirm';
+import { insertFragment } from '../../../ui/fragment';
+import { defineScreen, type ScreenGlobals } from '../../../ui/view';
+import { DASHBOARD_PATH } from '../../paths';
+import {
+  DASHBOARD_SCRIPT,
+  ENLARGED_PATH,
+  openPanelChart,
+  panelAddress,
+  REGISTRATION_PATH,
+  statusOf,
+} from './dashboard';
+import template from './viwDetalhaPainel.html?raw';
+import './dashboard.css';
+
+export const DELETE_RECORD_QUESTION = 'Deseja realmente excluir o registro selecionado?';
+
+export interface EnlargedPanelGlobals extends ScreenGlobals {
+  BtnVoltar(): void;
+  EditPainelDashboard(): void;
+  DeletePainelDashboard(): void;
+  /** The panel fragment's hook; the panel is always this screen's own, whatever id is passed. */
+  OpenDetailFromDashboard(dsView: string, idPainelDashboard?: unknown): void;
+}
+
+export default defineScreen<EnlargedPanelGlobals>({
+  path: ENLARGED_PATH,
+  template,
+  setup(view) {
+    const idPainelDashboard = GetUrlParam('idPainelDashboard', view.address);
+    const holder = view.el('divPainelDetalhe');
+    const shown = (): boolean => !view.scope.isDisposed;
+
+    const g: EnlargedPanelGlobals = {
+      OnInit() {
+        spinner('show');
+        view.root.querySelector('.divModulo')!.textContent = read('nmModulo') ?? '';
+        SetFooter();
+        const charting = loadCharts().catch((err: unknown) => console.error(err));
+        void requestHtml({
+          script: DASHBOARD_SCRIPT,
+          action: 'LoadDetalhePainel',
+          params: { idPainelDashboard, flDetalhe: 'S' },
+        }).then(async (reply) => {
+          if (!reply.ok || !shown()) return;
+          await charting;
+          if (!shown()) return;
+          await insertFragment(holder, reply.data, view.scope);
+          spinner('hide');
+        });
+      },
+
+      BtnVoltar() {
+        goUrl(DASHBOARD_PATH, 'R');
+      },
+
+      EditPainelDashboard() {
+        goUrl(panelAddress(REGISTRATION_PATH, idPainelDashboard), 'L');
+      },
+
+      DeletePainelDashboard() {
+        void confirmDialog(DELETE_RECORD_QUESTION).then((yes) => {
+          if (!yes || !shown()) return;
+          spinner('show');
+          void requestJson<unknown>({
+            script: DASHBOARD_SCRIPT,
+            action: 'DeletePainelDashboard',
+            actionInAddress: true,
+            params: { idPainelDashboard },
+          }).then((reply) => {
+            if (!reply.ok) return;
+            const answer = statusOf(reply.data);
+            spinner('hide');
+            ShowNtf('divMsg', answer.message, answer.status);
+            if (shown()) goUrl(DASHBOARD_PATH, 'R');
+          });
+        });
+      },
+
+      OpenDetailFromDashboard(dsView) {
+        void openPanelChart(dsView, idPainelDashboard, shown);
+      },
+    };
+    return g;
+  },
+});
