@@ -34,6 +34,18 @@ export const menus: Record<number, MenuRow[]> = {
       'Receita Total por Exercício',
       'gerencial/view/graficoreceitatotalexercicio/viwGraficoReceitaTotalExercicioPrincipal.html',
     ),
+    entry(
+      'Receita Total por Mês/Exercício',
+      'gerencial/view/graficoreceitatotalmesexercicio/viwGraficoReceitaTotalMesExercicioPrincipal.html',
+    ),
+    entry(
+      'Receita Corrente Líquida por Mês/Exercício',
+      'gerencial/view/graficoreceitacorrenteliquidamesexercicio/viwGraficoReceitaCorrenteLiquidaMesExercicioPrincipal.html',
+    ),
+    entry(
+      'Evolução da Receita e Despesa no Exercício',
+      'gerencial/view/graficoevolucaoreceitadespesaexercicio/viwGraficoEvolucaoReceitaDespesaExercicio.html',
+    ),
     heading('Indicadores'),
     entry(
       'Índice de Aplicação em Educação',

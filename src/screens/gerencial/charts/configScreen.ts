@@ -1,4 +1,4 @@
-import { requestJson, serializeForm } from '../../../core/api';
+import { requestJson, serializeForm, type Pair } from '../../../core/api';
 import { getApp, GetUrlParam, goBack, goUrl, SetFooter, ShowNtf, spinner } from '../../../core/shared';
 import { callGlobal } from '../../../ui/globals';
 import type { SafeHtml } from '../../../ui/html';
@@ -23,6 +23,8 @@ export interface ConfigField {
   focus?: string;
   /** The page's own options, kept until the server sends others. */
   options?: SafeHtml;
+  /** A small button beside the field that runs `LimparCampo` with the field's id. */
+  clearButtonId?: string;
 }
 
 export interface ConfigContext {
@@ -48,6 +50,10 @@ export interface ConfigSpec {
   onOverlayTimer?(ctx: ConfigContext): void;
   /** Runs with the 500 ms timer after the options arrived, while the screen is still shown. */
   onOptionsShown?(ctx: ConfigContext): void;
+  /** Runs at the end of every "Limpar", the one after a save included. */
+  afterClear?(ctx: ConfigContext): void;
+  /** The save's body in a form other than the serialised GET form (e.g. a POST of joined values). */
+  saveForm?(ctx: ConfigContext): { method: 'GET' | 'POST'; pairs: Pair[] };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -84,6 +90,7 @@ export function configScreen<H extends object = Record<never, never>>(
         label: f.label,
         multiple: !!f.multiple,
         options: f.options,
+        clearButtonId: f.clearButtonId,
       })),
     }),
     setup(view) {
@@ -142,15 +149,18 @@ export function configScreen<H extends object = Record<never, never>>(
 
         Limpar() {
           for (const id of spec.clears ?? spec.fields.map((f) => f.id)) controls.get(id)?.clear();
+          spec.afterClear?.(ctx);
         },
 
         Gravar() {
           spinner('show');
+          const save = spec.saveForm?.(ctx) ?? { method: 'GET' as const, pairs: serializeForm(form) };
           void requestJson<Partial<RespostaStatus> | null>({
             script: spec.script,
             action: 'GravaConfig',
             actionInAddress: true,
-            pairs: serializeForm(form),
+            method: save.method,
+            pairs: save.pairs,
           }).then((reply) => {
             if (!reply.ok) return;
             const answer = isRecord(reply.data) ? reply.data : {};

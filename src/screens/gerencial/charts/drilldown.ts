@@ -311,7 +311,7 @@ export function familyChartScreens(f: FamiliaGrafico): ScreenDefinition[] {
       title: f.title,
       heading: f.heading,
       script: scripts.principal,
-      action: `LoadGrafico${f.word}`,
+      action: f.mainAction ?? `LoadGrafico${f.word}`,
       idVisao: f.mainView,
       names: mainNames(f.word),
       configPath: paths.configuracao,

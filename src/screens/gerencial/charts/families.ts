@@ -77,6 +77,10 @@ export interface FamiliaGrafico {
   };
   /** Menu container of the drill-down screen. */
   drillMenuContainer: string;
+  /** The main chart's script file when it is not "apiGrafico" + F + "Principal.php". */
+  principalScript?: string;
+  /** The main chart's load action when it is not "LoadGrafico" + F. */
+  mainAction?: string;
 }
 
 export type DrillSide = 'Detalhe' | 'Comparativo';
@@ -92,7 +96,7 @@ export interface FamilyScripts {
 export function familyScripts(f: FamiliaGrafico): FamilyScripts {
   const base = `gerencial/${f.folder}/apiGrafico${f.word}`;
   return {
-    principal: `${base}Principal.php`,
+    principal: f.principalScript ? `gerencial/${f.folder}/${f.principalScript}` : `${base}Principal.php`,
     configuracao: `${base}Configuracao.php`,
     detalhamento: `${base}Detalhamento.php`,
     comparativo: `${base}Comparativo.php`,

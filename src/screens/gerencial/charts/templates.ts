@@ -69,6 +69,8 @@ export interface ConfigFieldLayout {
   multiple: boolean;
   /** The page's own options (inert markup), kept until the server sends others. */
   options?: SafeHtml | undefined;
+  /** A small clear button beside the field (calls `LimparCampo`). */
+  clearButtonId?: string | undefined;
 }
 
 export interface ConfigLayout {
@@ -101,7 +103,19 @@ export function configScreenTemplate(l: ConfigLayout): string {
                 ${f.multiple ? html`multiple` : ''}
               >
                 ${f.options ?? ''}
-              </select>`,
+              </select>
+              ${f.clearButtonId
+                ? html`<button
+                    id="${f.clearButtonId}"
+                    type="button"
+                    class="field-clear"
+                    data-click="LimparCampo"
+                    data-field="${f.id}"
+                    aria-label="Limpar"
+                  >
+                    <i class="fa-solid fa-xmark"></i>
+                  </button>`
+                : ''}`,
         )}
       </form>
     </main>

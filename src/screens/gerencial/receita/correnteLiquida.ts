@@ -1,0 +1,103 @@
+// The net current revenue per month family: the main chart and its fixed chain of three levels.
+import { requestJson } from '../../../core/api';
+import { GetUrlParam, goUrl, spinner } from '../../../core/shared';
+import type { ScreenDefinition } from '../../../ui/view';
+import { drillChartScreen, drillNames, mainChartScreen, mainNames } from '../charts/chartScreen';
+import { EVOLUCAO, evolucaoPaths, proximoNivel, RCL, rclPaths } from './familias';
+
+export interface RclMainHooks {
+  /** The main chart's tap: the month first, then the year. */
+  SetParamsGraficoReceitaCorrenteLiquidaMesExercicio(
+    strCdMesReferencia: unknown,
+    strCdAnoExercicio: unknown,
+  ): void;
+}
+
+export interface RclDrillHooks {
+  SaveReceitaCorrenteLiquidaMesExercicioDetalheGrafico(valor: unknown): void;
+}
+
+const asText = (v: unknown): string => (v == null ? '' : String(v));
+
+export function rclMain(): ScreenDefinition {
+  return mainChartScreen<RclMainHooks>(
+    {
+      path: rclPaths.main,
+      screenId: `viwGrafico${RCL.word}Principal`,
+      title: 'Receitas',
+      heading: RCL.heading,
+      script: rclPaths.chartScript,
+      action: RCL.mainAction,
+      idVisao: RCL.idVisao,
+      names: mainNames(RCL.word),
+      configPath: rclPaths.config,
+    },
+    (view) => ({
+      SetParamsGraficoReceitaCorrenteLiquidaMesExercicio(mes, ano) {
+        spinner('show');
+        void requestJson<unknown>({
+          script: rclPaths.chartScript,
+          action: 'SetParametroDetalhe',
+          params: {
+            idVisaoPai: RCL.idVisao,
+            idVisaoFilha: RCL.firstLevel.idVisao,
+            cdAnoExercicio: asText(ano),
+            cdMesReferencia: asText(mes),
+          },
+        }).then((reply) => {
+          if (!reply.ok || view.scope.isDisposed) return;
+          spinner('hide');
+          goUrl(`${rclPaths.detalhe}?idVisao=${RCL.firstLevel.idVisao}&dsAcao=${RCL.firstLevel.dsAcao}`, 'L');
+        });
+      },
+    }),
+  ) as unknown as ScreenDefinition;
+}
+
+export function rclDrill(): ScreenDefinition {
+  return drillChartScreen<RclDrillHooks>(
+    {
+      path: rclPaths.detalhe,
+      screenId: `viwGrafico${RCL.word}Detalhe`,
+      title: 'Receitas',
+      script: rclPaths.detalheScript,
+      mainPath: rclPaths.main,
+      names: drillNames(RCL.word, 'Detalhe'),
+    },
+    (view) => ({
+      SaveReceitaCorrenteLiquidaMesExercicioDetalheGrafico(valor) {
+        const idVisao = GetUrlParam('idVisao', view.address);
+        const next = proximoNivel(idVisao);
+        // The last level has no next one: nothing to store and nowhere to go.
+        if (!next.dsAcao) return;
+        void requestJson<unknown>({
+          script: rclPaths.detalheScript,
+          action: 'SetConfiguracaoDetalhe',
+          params: {
+            idVisaoPai: idVisao,
+            idVisaoFilha: next.idVisaoFilha,
+            dsTipo: next.dsTipo,
+            dsValor: asText(valor),
+          },
+        }).then((reply) => {
+          if (!reply.ok || view.scope.isDisposed) return;
+          goUrl(`${rclPaths.detalhe}?idVisao=${next.idVisaoFilha}&dsAcao=${next.dsAcao}`, 'L');
+        });
+      },
+    }),
+  ) as unknown as ScreenDefinition;
+}
+
+export function evolucaoMain(): ScreenDefinition {
+  return mainChartScreen({
+    path: evolucaoPaths.main,
+    screenId: `viwGrafico${EVOLUCAO.word}`,
+    title: 'Despesas',
+    heading: EVOLUCAO.heading,
+    script: evolucaoPaths.script,
+    action: EVOLUCAO.action,
+    idVisao: EVOLUCAO.idVisao,
+    names: { ...mainNames(EVOLUCAO.word), chartId: EVOLUCAO.chartId },
+    configPath: evolucaoPaths.config,
+  }) as unknown as ScreenDefinition;
+}
