@@ -1,0 +1,123 @@
+/*
+ * Dependent list fields of the configuration forms: choice fields reloaded from the server each
+ * time they take focus, narrowed by the choices of the fields above them.
+ *
+ * Stable API:
+ * - `DEPENDENT_ROWS`: the row kinds (`ItemOrgao`, ...) with their code and name fields.
+ * - `loaderParams(ctx, fields, plain)`: a loader's parameters from the form's current choices.
+ * - `reloadField(ctx, field, req, row)`: sends a loader and refills its field when the reply comes.
+ * - `limparCampo(ctx)`: the `LimparCampo` handler of the eraser buttons.
+ */
+import { requestJson, type FailureNotice, type Params } from '../../../core/api';
+import type { ConfigContext } from './configScreen';
+
+export interface ItemOrgao {
+  cdorgao: string | number;
+  nmorgao: string;
+}
+export interface ItemUnidade {
+  cdunidade: string | number;
+  nmunidade: string;
+}
+export interface ItemGrupoNatureza {
+  cdcategoriaeconomica: string | number;
+  nmcontadespesa: string;
+}
+export interface ItemContaDespesaAnalitica {
+  cdcontadespesaanalitica: string | number;
+  nmcontadespesaanalitica: string;
+}
+export interface ItemVinculoRecurso {
+  cdvinculorecurso: string | number;
+  nmvinculorecurso: string;
+}
+
+export interface RowKind {
+  code: string;
+  name: string;
+}
+
+/** Which fields of a row give an option's value and text. */
+export const DEPENDENT_ROWS = {
+  ItemOrgao: { code: 'cdorgao', name: 'nmorgao' },
+  ItemUnidade: { code: 'cdunidade', name: 'nmunidade' },
+  ItemGrupoNatureza: { code: 'cdcategoriaeconomica', name: 'nmcontadespesa' },
+  ItemContaDespesaAnalitica: { code: 'cdcontadespesaanalitica', name: 'nmcontadespesaanalitica' },
+  ItemVinculoRecurso: { code: 'cdvinculorecurso', name: 'nmvinculorecurso' },
+} as const satisfies Record<string, RowKind>;
+
+/**
+ * The choices of `fields`, in that order: a several-value field as one "[]" pair per chosen value
+ * (once under its plain id, empty, when nothing is chosen); a field named in `plain` as one plain
+ * value, empty when nothing is chosen.
+ */
+export function loaderParams(
+  ctx: ConfigContext,
+  fields: readonly string[],
+  plain: readonly string[] = [],
+): Params {
+  const params: Params = {};
+  for (const id of fields) {
+    const values = ctx.control(id).values;
+    params[id] = plain.includes(id) ? (values[0] ?? '') : values;
+  }
+  return params;
+}
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export interface LoaderRequest {
+  script: string;
+  action: string;
+  params: Params;
+  notice?: FailureNotice;
+}
+
+/**
+ * Sends a loader; when its rows arrive the field's options become the rows (value from the code
+ * field, text from the name field) and the values chosen at that moment that the new list holds
+ * are chosen again. A reply that is not a list gives no options; a failure leaves the field as it was.
+ */
+export async function reloadField(
+  ctx: ConfigContext,
+  field: string,
+  req: LoaderRequest,
+  row: RowKind,
+): Promise<boolean> {
+  const reply = await requestJson<unknown>({
+    script: req.script,
+    action: req.action,
+    params: req.params,
+    notice: req.notice,
+  });
+  if (!reply.ok || ctx.view.scope.isDisposed) return false;
+  const rows = Array.isArray(reply.data) ? (reply.data as unknown[]) : [];
+  const control = ctx.control(field);
+  const taken = new Set(control.values);
+  const options = rows
+    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
+    .map((r) => {
+      const value = asText(r[row.code]);
+      const option = document.createElement('option');
+      option.value = value;
+      option.textContent = asText(r[row.name]);
+      option.selected = taken.has(value);
+      return option;
+    });
+  control.select.replaceChildren(...options);
+  if (!control.select.multiple && !options.some((o) => o.selected)) control.select.selectedIndex = -1;
+  // An open list shows the new options unfiltered.
+  const search = control.select.parentElement?.querySelector<HTMLInputElement>('.ms-search input');
+  if (search) search.value = '';
+  control.refresh();
+  return true;
+}
+
+/** `LimparCampo`: the eraser buttons pass themselves (their `data-field`), code passes a field id. */
+export function limparCampo(ctx: ConfigContext): (field: string | HTMLElement) => void {
+  return (field) => {
+    const id = typeof field === 'string' ? field : field.dataset.field;
+    if (id) ctx.control(id).clear();
+  };
+}

@@ -1,0 +1,12 @@
+// The expense chart families' screens (main, drill-down, comparison, configuration), from their tables.
+import type { ScreenDefinition } from '../../../ui/view';
+import { familyChartScreens } from '../charts/drilldown';
+import { despesaConfig } from './configuracao';
+import { FAMILIAS_DESPESA, FORMA_DE } from './familias';
+
+const screens: ScreenDefinition[] = FAMILIAS_DESPESA.flatMap((f) => [
+  ...familyChartScreens(f),
+  despesaConfig(f, FORMA_DE.get(f) ?? 'total') as ScreenDefinition,
+]);
+
+export default screens;
