@@ -432,7 +432,13 @@ const COM_T = [
   'DetalhamentoDespesa',
   'VinculoRecurso',
 ];
-const CASES: [string, 'detalhe' | 'comparativo', string, number | undefined, string | undefined][] = [
+const CASES: (readonly [
+  string,
+  'detalhe' | 'comparativo',
+  string,
+  number | undefined,
+  string | undefined,
+])[] = [
   ...['ENT', 'SEC', 'CAT', 'GRU', 'DET', 'VIN'].flatMap((c, i) => [
     [T, 'detalhe', c, 41 + i, `Load${T}Detalhe${DET_T[i]}`] as const,
     [TM, 'detalhe', c, 53 + i, `Load${TM}Detalhe${DET_T[i]}`] as const,
