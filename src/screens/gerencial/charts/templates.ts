@@ -104,18 +104,20 @@ export function configScreenTemplate(l: ConfigLayout): string {
               >
                 ${f.options ?? ''}
               </select>
-              ${f.clearButtonId
-                ? html`<button
-                    id="${f.clearButtonId}"
-                    type="button"
-                    class="field-clear"
-                    data-click="LimparCampo"
-                    data-field="${f.id}"
-                    aria-label="Limpar"
-                  >
-                    <i class="fa-solid fa-xmark"></i>
-                  </button>`
-                : ''}`,
+              ${
+                f.clearButtonId
+                  ? html`<button
+                      id="${f.clearButtonId}"
+                      type="button"
+                      class="field-clear"
+                      data-click="LimparCampo"
+                      data-field="${f.id}"
+                      aria-label="Limpar"
+                    >
+                      <i class="fa-solid fa-xmark"></i>
+                    </button>`
+                  : ''
+              }`,
         )}
       </form>
     </main>

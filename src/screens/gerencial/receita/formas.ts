@@ -55,7 +55,9 @@ export async function refillField<R>(
   const kept = new Set(control.values);
   const options = rows.map((row) => {
     const [value, text] = req.option(row);
-    const o = new Option(text, value);
+    const o = document.createElement('option');
+    o.value = value;
+    o.text = text;
     o.selected = kept.has(value);
     return o;
   });
