@@ -74,7 +74,7 @@ export default defineScreen<DashboardGlobals>({
       await charting;
       // Looked up on arrival: after a rebuild the panel's element may be a new one, or gone.
       const target = shown()
-        ? board.querySelector<HTMLElement>(`#divGrf${CSS.escape(String(item.idpaineldashboard))}`)
+        ? board.querySelector<HTMLElement>(`#${CSS.escape(`divGrf${String(item.idpaineldashboard)}`)}`)
         : null;
       if (target) await insertFragment(target, reply.data, view.scope);
     };
