@@ -29,6 +29,22 @@ export const menus: Record<number, MenuRow[]> = {
       'Despesa Total por Exercício',
       'gerencial/view/graficoexecucaodespesatotalexercicio/viwGraficoExecucaoDespesaTotalExercicioPrincipal.html',
     ),
+    entry(
+      'Despesa Total por Mês/Exercício',
+      'gerencial/view/graficoexecucaodespesatotalmesexercicio/viwGraficoExecucaoDespesaTotalMesExercicioPrincipal.html',
+    ),
+    entry(
+      'Despesas por Secretaria por Exercício',
+      'gerencial/view/graficoexecucaodespesasecretariaexercicio/viwGraficoExecucaoDespesaSecretariaExercicioPrincipal.html',
+    ),
+    entry(
+      'Despesas por Grupos de Natureza por Exercício',
+      'gerencial/view/graficoexecucaodespesagruponaturezaexercicio/viwGraficoExecucaoDespesaGrupoNaturezaExercicioPrincipal.html',
+    ),
+    entry(
+      'Comparativo da Despesa Prevista e Executada no Exercício',
+      'gerencial/view/graficocomparativodespesaprevistaexecutadaexercicio/viwGraficoComparativoDespesaPrevistaExecutadaExercicioPrincipal.html',
+    ),
     heading('Receita'),
     entry(
       'Receita Total por Exercício',
