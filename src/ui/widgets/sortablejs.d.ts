@@ -25,7 +25,7 @@ declare module 'sortablejs' {
 
   export default class Sortable {
     static create(element: HTMLElement, options?: Options): Sortable;
-    static get(element: HTMLElement): Sortable | undefined;
+    static get(element: HTMLElement): Sortable | null | undefined;
     readonly el: HTMLElement;
     option<K extends keyof Options>(name: K): Options[K];
     option<K extends keyof Options>(name: K, value: Options[K]): void;
