@@ -1,4 +1,4 @@
-import { requestHtml, requestJson, standardFailureText } from '../../../core/api';
+import { requestHtml, requestJson } from '../../../core/api';
 import { goUrl, SetFooter, ShowNtf, spinner } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { loadCharts } from '../../../ui/charts';
@@ -6,7 +6,7 @@ import { confirmDialog } from '../../../ui/confirm';
 import { insertFragment } from '../../../ui/fragment';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import type { TileReorderEvent } from '../../../ui/widgets/tilelayout';
-import { MAIN_MENU_PATH, MODULE_MENU_PATH } from '../../paths';
+import { DASHBOARD_PATH, MAIN_MENU_PATH, MODULE_MENU_PATH } from '../../paths';
 import {
   DASHBOARD_SCRIPT,
   MONTHS_PATH,
@@ -56,7 +56,7 @@ function itemsOf(reply: unknown): ItemDashboard[] {
 }
 
 export default defineScreen<DashboardGlobals>({
-  path: 'gerencial/view/dashboard/viwDashboard.html',
+  path: DASHBOARD_PATH,
   template,
   setup(view) {
     const board = view.el('divDashboard');
@@ -148,7 +148,6 @@ export default defineScreen<DashboardGlobals>({
             action: 'DeletePainelDashboard',
             actionInAddress: true,
             params: { idPainelDashboard },
-            notice: standardFailureText,
           }).then((reply) => {
             if (!reply.ok) return;
             const answer = statusOf(reply.data);
