@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNotice, signIn, SINGLE } from './support';
+
+const F = 'ExecucaoDespesaTotalExercicio';
+const MAIN = `#viwGrafico${F}Principal`;
+
+interface ChartWindow {
+  goUrl(path: string, direction: string): void;
+  Charts: {
+    find(id: string):
+      | {
+          convertToPixel(finder: { seriesIndex: number }, value: [string, number]): [number, number];
+          getOption(): { xAxis: { data: string[] }[]; series: { data: number[] }[] };
+        }
+      | undefined;
+  };
+}
+
+/** Signs in, chooses the management module and opens its module menu. */
+async function openManagementMenu(page: Page): Promise<void> {
+  await signIn(page, SINGLE);
+  await page.locator('#listModulos li', { hasText: 'Gerencial' }).tap();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('idModulo'))).toBe('23');
+  await expect(page.locator('#divLoading')).toBeHidden();
+  await page.evaluate(() =>
+    (window as unknown as ChartWindow).goUrl('sistema/view/menu/viwMenuModulo.html', 'L'),
+  );
+  await expect(page.locator('#viwMenuModulo .divModulo')).toHaveText('Menu Gerencial');
+}
+
+/** Taps near the foot of a bar of the chart under `chartId`, as a finger would (bars grow from there). */
+async function tapBar(page: Page, chartId: string, elementId: string, index: number): Promise<string> {
+  const point = await page.evaluate(
+    ({ chartId, index }) => {
+      const chart = (window as unknown as ChartWindow).Charts.find(chartId)!;
+      const option = chart.getOption();
+      const category = option.xAxis[0]!.data[index]!;
+      const [x, y] = chart.convertToPixel({ seriesIndex: 0 }, [
+        category,
+        option.series[0]!.data[index]! / 10,
+      ]);
+      return { x, y, category };
+    },
+    { chartId, index },
+  );
+  const box = (await page.locator(`#${elementId}`).boundingBox())!;
+  await page.touchscreen.tap(box.x + point.x, box.y + point.y);
+  return point.category;
+}
+
+const field = (page: Page, id: string) => page.locator(`.ms-choice[data-for="${id}"]`);
+
+test.describe('expense total per year', () => {
+  test('module menu, chart, tap a bar, options, drill-down menu, "Entidade", drill chart, back to the main screen', async ({
+    page,
+  }) => {
+    await openManagementMenu(page);
+    // The first group of the menu, "Despesa", opens by itself.
+    await page.getByText('Despesa Total por Exercício', { exact: true }).tap();
+
+    const main = page.locator(MAIN);
+    await expect(main.locator('.chart-heading')).toHaveText('\u00a0Despesa Total por Exercício');
+    await expect(main.locator(`#DivGrafico${F} svg`)).toBeVisible();
+    await expect(page.locator('#divLoading')).toBeHidden();
+
+    const tapped = page.waitForRequest((r) => r.url().includes('action=SetParametroDetalhe'));
+    const options = page.locator('#modalMenuOpcaoDespesaTotal');
+    let year = '';
+    // The bars may still be growing: tap again until the options modal answers.
+    await expect(async () => {
+      year = await tapBar(page, `Grafico${F}`, `DivGrafico${F}`, 3);
+      await expect(options).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    expect(new URL((await tapped).url()).search).toBe(
+      `?action=SetParametroDetalhe&idVisao=6&cdAnoExercicio=${year}`,
+    );
+    await expect(options.locator('.modal-header')).toHaveText('Opções de Visualização');
+    await page.locator('#BtnVisualizarOpcaoDespesaTotal').tap();
+    await expectNotice(page, 'Escolha uma Opção de Visualização!');
+    await options.getByText('Detalhamentos da Seleção').tap();
+    await page.locator('#BtnVisualizarOpcaoDespesaTotal').tap();
+
+    const menu = page.locator(`#modalDetalheGrafico${F}`);
+    await expect(menu).toBeVisible();
+    await expect(options).toBeHidden();
+    await menu.getByText('Entidade').tap();
+    await menu.getByRole('button', { name: 'Visualizar' }).tap();
+
+    const drill = page.locator(`#viwGrafico${F}Detalhe`);
+    await expect(drill.locator(`#DivGraficoDetalhe${F} svg`)).toBeVisible();
+    await expect(drill.locator(`#DivGraficoDetalhe${F}`)).toContainText(`Exercícios: ${year}`);
+    await expect
+      .poll(() => page.evaluate(() => location.hash))
+      .toBe(
+        `#gerencial/view/graficoexecucaodespesatotalexercicio/viwGrafico${F}Detalhe.html?idVisao=41&dsAcao=LoadExecucaoDespesaTotalExercicioDetalheEntidade`,
+      );
+
+    await drill.locator('#BtnVoltar').tap();
+    await expect(main.locator(`#DivGrafico${F} svg`)).toBeVisible();
+    await main.locator('#BtnVoltar').tap();
+    await expect(page.locator('#viwMenuModulo')).toBeVisible();
+  });
+
+  test('"Configurar", a new type and two years, "Gravar": the main chart shows the saved configuration', async ({
+    page,
+  }) => {
+    await openManagementMenu(page);
+    // The first group of the menu, "Despesa", opens by itself.
+    await page.getByText('Despesa Total por Exercício', { exact: true }).tap();
+    const main = page.locator(MAIN);
+    await expect(main.locator(`#divPainelGrafico${F}`)).toContainText('Paga');
+
+    await page.locator(`#BtnOpcoesGrafico${F}`).tap();
+    await page.locator(`#MenuOpcoesGrafico${F} li`, { hasText: 'Configurar' }).tap();
+    const form = page.locator(`#frmConfiguracao${F}`);
+    await expect(form).toBeVisible();
+    await expect(field(page, 'flTipoDespesa')).toHaveText('Paga');
+
+    await field(page, 'flTipoDespesa').tap();
+    await page.locator('.ms-drop:visible .ms-item', { hasText: 'Empenhada' }).tap();
+    await expect(field(page, 'flTipoDespesa')).toHaveText('Empenhada');
+    await page.locator('#BtnLimparAnoExercicio').tap();
+    await field(page, 'cdAnoExercicio').tap();
+    await page.locator('.ms-drop:visible .ms-item', { hasText: '2023' }).tap();
+    await page.locator('.ms-drop:visible .ms-item', { hasText: '2024' }).tap();
+    await expect(field(page, 'cdAnoExercicio')).toHaveText('2023, 2024');
+
+    const units = page.waitForResponse((r) => r.url().includes('action=LoadSecretaria'));
+    await field(page, 'cdOrgao').tap();
+    expect(new URL((await units).url()).search).toBe(
+      '?action=LoadSecretaria&cdAnoExercicio%5B%5D=2023&cdAnoExercicio%5B%5D=2024&idUnidadeGestora=',
+    );
+    await page.locator('.ms-drop:visible .ms-item', { hasText: 'Secretaria de Saúde' }).tap();
+
+    const saved = page.waitForRequest((r) => r.url().includes('action=GravaConfig'));
+    await page.getByRole('button', { name: 'Gravar' }).tap();
+    expect(new URL((await saved).url()).search).toBe(
+      '?action=GravaConfig&idVisao=6&idPainelDashboard=&flTipoDespesa=E&cdAnoExercicio%5B%5D=2023&cdAnoExercicio%5B%5D=2024&cdOrgao%5B%5D=03',
+    );
+    await expectNotice(page, 'Configuração gravada com sucesso!');
+    await expect(main.locator(`#divPainelGrafico${F}`)).toHaveText('Exercícios: 2023, 2024 · Empenhada');
+    await expect(main.locator(`#DivGrafico${F} svg`)).toBeVisible();
+  });
+});
