@@ -178,11 +178,10 @@ export function mainDrillHooks(f: FamiliaGrafico): (view: View) => DrillHooks {
         flOrigem: 'P',
         container: f.main.menuContainer,
       });
-    const g: DrillHooks = {
-      strFlTipo: 0,
-      strFlTipoDet: 0,
-      strFlTipoCom: 0,
-    };
+    // Families without comparisons have neither the options modal's choice nor the comparison menu's.
+    const g: DrillHooks = f.comparativo
+      ? { strFlTipo: 0, strFlTipoDet: 0, strFlTipoCom: 0 }
+      : { strFlTipoDet: 0 };
     for (const side of sidesOf(f)) {
       g[hooks.confirmMain[side]] = () => {
         void confirmOption(view, {

@@ -231,6 +231,9 @@ describe('main screen without the options modal', () => {
       'WinMenuDetalhe',
       menu('modalDetalheGraficoSem', 'strFlTipoDet', 'VisualizarDetalheGraficoSem', ['ENT']),
     );
+    // Left on window by earlier tests' screens.
+    delete win().strFlTipo;
+    delete win().strFlTipoCom;
     app.navigate(`${S('Sem', 'Principal')}?idVisao=81&flOrigem=D`, 'none', 'replace');
     await settle();
     call('SetParamsGraficoSem', '12');
@@ -246,6 +249,7 @@ describe('main screen without the options modal', () => {
     ]);
     expect(api.sent('ClearConfiguracaoDetalhe')).toHaveLength(0);
     expect(document.getElementById('modalMenuOpcaoSem')).toBeNull();
+    expect(['strFlTipo', 'strFlTipoCom'].filter((v) => v in win())).toEqual([]);
     await pick('opENT');
     byId('ok').click();
     await settle();
