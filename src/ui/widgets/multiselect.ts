@@ -17,45 +17,23 @@ export interface MultiSelectSettings {
   onFocus?: () => void;
 }
 
+const ASCII_ONLY = /^[\t\n\f\r\x20-\x7e]*$/;
+const TEXT_SEPARATOR = '\uffff';
+
 export const NO_MATCHES_TEXT = 'No matches found';
 export const COUNT_SELECTED_TEXT = '# de % selecionados';
 const DEFAULT_MINIMUM = 3;
 const DEFAULT_HEIGHT = 250;
 const ROW_HEIGHT = 44;
 const OVERSCAN = 8;
-const ALLOWED_OPTION_ATTRIBUTES = new Set(['value', 'selected', 'disabled', 'label']);
 
 /** Lower case without accents: the filter's notion of equal letters. */
 export function foldText(text: string): string {
+  if (ASCII_ONLY.test(text)) return text.toLowerCase();
   return text
     .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[\u0300-\u036f]+/g, '')
     .toLowerCase();
-}
-
-const VARIANTS: Record<string, string> = {
-  a: 'aàáâãäå',
-  c: 'cç',
-  e: 'eèéêë',
-  i: 'iìíîï',
-  n: 'nñ',
-  o: 'oòóôõö',
-  u: 'uùúûü',
-  y: 'yýÿ',
-};
-
-/**
- * A test for "contains `needle`, ignoring accents and case" that runs on the texts as they are, so
- * a keystroke costs no folding of every option of a long list.
- */
-export function containsMatcher(needle: string): RegExp {
-  let source = '';
-  for (const c of foldText(needle)) {
-    const variants = VARIANTS[c];
-    source += variants ? `[${variants}]` : c.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
-    source += '[\\u0300-\\u036f]*';
-  }
-  return new RegExp(source, 'iu');
 }
 
 /** The text a closed control shows for the chosen texts, out of `total` options. */
@@ -79,20 +57,104 @@ export function summaryText(
   return chosen.join(', ');
 }
 
+/** Plain options; `clean` when the markup holds nothing else (no other attribute, no space between). */
+interface PlainOptions {
+  records: OptionRecord[];
+  clean: boolean;
+}
+
+interface OptionRecord {
+  value: string | null;
+  label: string | null;
+  selected: boolean;
+  disabled: boolean;
+  text: string;
+}
+
+const KEPT_ATTRIBUTES = ['value', 'label'] as const;
+const KEPT_FLAGS = ['selected', 'disabled'] as const;
+// One option whose meaning needs no HTML parser: double-quoted attributes and text with no tag. No
+// case-blind flag: it would take letters that are not ASCII (as "ı") for the ones HTML names use.
+const PLAIN_OPTION =
+  /[\t\n\f\r ]*<[oO][pP][tT][iI][oO][nN]((?:[\t\n\f\r ]+[a-zA-Z][a-zA-Z-]*(?:[\t\n\f\r ]*=[\t\n\f\r ]*"[^"]*")?)*)[\t\n\f\r ]*>([^<]*)<\/[oO][pP][tT][iI][oO][nN]>/y;
+const PLAIN_ATTRIBUTE = /([a-zA-Z][a-zA-Z-]*)(?:[\t\n\f\r ]*=[\t\n\f\r ]*"([^"]*)")?/g;
+const HTML_SPACE_ONLY = /^[\t\n\f\r ]*$/;
+
+/**
+ * Plain option markup as records whose value, label and text are still markup (character references
+ * left as they are, safe between double quotes and outside tags); null when the markup is anything else.
+ */
+function plainRecords(markup: string): PlainOptions | null {
+  const records: OptionRecord[] = [];
+  let clean = true;
+  PLAIN_OPTION.lastIndex = 0;
+  let at = 0;
+  for (let m = PLAIN_OPTION.exec(markup); m; m = PLAIN_OPTION.exec(markup)) {
+    const record: OptionRecord = { value: null, label: null, selected: false, disabled: false, text: m[2]! };
+    if (m[0].charCodeAt(0) !== 60) clean = false;
+    const attrs = m[1]!;
+    if (attrs) {
+      // The attributes matched the pattern as a whole, so this finds exactly them, in order.
+      PLAIN_ATTRIBUTE.lastIndex = 0;
+      for (let a = PLAIN_ATTRIBUTE.exec(attrs); a; a = PLAIN_ATTRIBUTE.exec(attrs)) {
+        // As in HTML, names are case-blind and the first of a repeated name counts.
+        const name = a[1]!.toLowerCase();
+        if (name === 'value' || name === 'label') record[name] ??= a[2] ?? '';
+        else if (name === 'selected' || name === 'disabled') record[name] = true;
+        else clean = false;
+      }
+    }
+    records.push(record);
+    at = PLAIN_OPTION.lastIndex;
+  }
+  if (at < markup.length && !HTML_SPACE_ONLY.test(markup.slice(at))) return null;
+  return { records, clean: clean && at === markup.length };
+}
+
+const escapeText = (text: string): string =>
+  text.replace(/[&<>"]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : c === '>' ? '&gt;' : '&quot;'));
+
+/** Any other option markup, parsed inert (a template runs nothing); records escaped as markup. */
+function parsedRecords(markup: string): OptionRecord[] {
+  const tpl = document.createElement('template');
+  tpl.innerHTML = `<select multiple>${markup}</select>`;
+  return Array.from(tpl.content.querySelectorAll('option'), (opt) => {
+    const record: OptionRecord = {
+      value: null,
+      label: null,
+      selected: opt.hasAttribute('selected'),
+      disabled: opt.hasAttribute('disabled'),
+      text: escapeText(opt.textContent ?? ''),
+    };
+    for (const name of KEPT_ATTRIBUTES) {
+      const v = opt.getAttribute(name);
+      if (v !== null) record[name] = escapeText(v);
+    }
+    return record;
+  });
+}
+
+/** Markup of plain options alone, from records that are markup already. */
+function optionsMarkup(records: readonly OptionRecord[]): string {
+  let out = '';
+  for (const r of records) {
+    out += '<option';
+    for (const name of KEPT_ATTRIBUTES) if (r[name] !== null) out += ` ${name}="${r[name]}"`;
+    for (const name of KEPT_FLAGS) if (r[name]) out += ` ${name}`;
+    out += `>${r.text}</option>`;
+  }
+  return out;
+}
+
 /**
  * Option markup as inert options: only option elements with their value, text and marks are kept,
  * so nothing in the markup (scripts, event handlers, other elements) ever becomes live.
  */
 export function parseOptions(markup: string): HTMLOptionElement[] {
-  const tpl = document.createElement('template');
-  tpl.innerHTML = `<select multiple>${markup}</select>`;
-  const options = Array.from(tpl.content.querySelectorAll('option'));
-  for (const opt of options) {
-    for (const attr of Array.from(opt.attributes))
-      if (!ALLOWED_OPTION_ATTRIBUTES.has(attr.name)) opt.removeAttribute(attr.name);
-    if (opt.children.length) opt.replaceChildren(opt.textContent ?? '');
-  }
-  return options;
+  const select = document.createElement('select');
+  select.multiple = true;
+  fillSelect(select, markup);
+  return Array.from(select.options);
 }
 
 /**
@@ -100,18 +162,20 @@ export function parseOptions(markup: string): HTMLOptionElement[] {
  * marks as selected; a single-choice field with none marked holds its first option.
  */
 export function fillSelect(select: HTMLSelectElement, markup: string): void {
-  const options = parseOptions(markup);
-  // Moved options carry the choice made while parsing: set it from the marks alone.
-  select.replaceChildren(...options);
-  if (select.multiple) {
-    for (const o of options) o.selected = o.hasAttribute('selected');
-    return;
-  }
+  const plain = plainRecords(markup);
+  const records = plain ? plain.records : parsedRecords(markup);
+  // Markup of option elements alone: one parse makes them all, with no per-option DOM work. The
+  // select leaves the document meanwhile: options made out of it cost a good third less.
+  const mark = select.parentNode ? document.createComment('') : null;
+  if (mark) select.replaceWith(mark);
+  select.innerHTML = plain?.clean ? markup : optionsMarkup(records);
+  mark?.replaceWith(select);
+  if (select.multiple) return;
   let marked = -1;
-  options.forEach((o, i) => {
-    if (o.hasAttribute('selected')) marked = i;
+  records.forEach((r, i) => {
+    if (r.selected) marked = i;
   });
-  select.selectedIndex = marked >= 0 ? marked : options.length > 0 ? 0 : -1;
+  select.selectedIndex = marked >= 0 ? marked : records.length > 0 ? 0 : -1;
 }
 
 function numberSetting(text: string | undefined): number | undefined {
@@ -151,9 +215,13 @@ export class MultiSelect extends Widget {
   private readonly list: HTMLDivElement;
   private readonly rows: HTMLDivElement;
   private readonly empty: HTMLDivElement;
-  private items: HTMLOptionElement[] = [];
-  private texts: string[] | null = null;
+  /** The select's options as an array, read on first need after each refresh. */
+  private options: HTMLOptionElement[] | null = null;
+  /** The options' texts folded for the filter, made once per rebuild on first need. */
+  private folded: string[] | null = null;
   private shown: number[] = [];
+  /** The list's scroll position as last scrolled or set, so drawing rows reads no layout. */
+  private scrollTop = 0;
   private opened = false;
   private isLocked = false;
   private stopOutside: (() => void) | null = null;
@@ -232,7 +300,10 @@ export class MultiSelect extends Widget {
       if (this.opened) this.close();
       else this.open();
     });
-    this.scope.listen(this.list, 'scroll', () => this.renderRows());
+    this.scope.listen(this.list, 'scroll', () => {
+      this.scrollTop = this.list.scrollTop;
+      this.renderRows();
+    });
     this.scope.listen(this.list, 'click', (e) => {
       const row = (e.target as Element).closest<HTMLElement>('.ms-item[data-index]');
       if (row) this.choose(Number(row.dataset.index));
@@ -262,7 +333,7 @@ export class MultiSelect extends Widget {
 
   /** The chosen values, in option order. */
   get values(): string[] {
-    return this.items.filter((o) => o.selected).map((o) => o.value);
+    return this.chosen().map((o) => o.value);
   }
 
   /** What the closed control shows. */
@@ -290,6 +361,8 @@ export class MultiSelect extends Widget {
     this.drop.hidden = false;
     this.button.setAttribute('aria-expanded', 'true');
     this.applyFilter();
+    // Folded now, while the list opens, so that no keystroke pays for every option.
+    if (this.search) this.foldedTexts();
     const outside = (e: Event): void => {
       if (!this.wrap.contains(e.target as Node)) this.close();
     };
@@ -309,8 +382,8 @@ export class MultiSelect extends Widget {
 
   /** Reads the options again (after the select's options changed); an open list stays open. */
   refresh(): void {
-    this.items = Array.from(this.select.options);
-    this.texts = null;
+    this.options = null;
+    this.folded = null;
     if (this.opened) this.applyFilter(false);
     this.updateSummary();
   }
@@ -332,20 +405,46 @@ export class MultiSelect extends Widget {
     this.updateSummary();
   }
 
+  /** The chosen options; a single choice needs no walk over every option. */
+  private chosen(): HTMLOptionElement[] {
+    if (this.multiple) return this.items.filter((o) => o.selected);
+    const opt = this.select.options[this.select.selectedIndex];
+    return opt ? [opt] : [];
+  }
+
+  private get items(): HTMLOptionElement[] {
+    return (this.options ??= Array.from(this.select.options));
+  }
+
+  /**
+   * The texts folded for the filter, read and folded as one string (whitespace collapsed as an
+   * option's text has it) rather than one option at a time.
+   */
+  private foldedTexts(): string[] {
+    if (this.folded) return this.folded;
+    const items = this.items;
+    const joined = items.map((o) => o.textContent ?? '').join(TEXT_SEPARATOR);
+    let folded = foldText(joined.replace(/[\t\n\f\r][\t\n\f\r ]*| [\t\n\f\r ]+/g, ' ')).split(TEXT_SEPARATOR);
+    if (folded.length !== items.length) folded = items.map((o) => foldText(o.text));
+    return (this.folded = folded);
+  }
+
   private applyFilter(resetScroll = true): void {
     const needle = this.search ? this.search.value.trim() : '';
     if (needle) {
-      this.texts ??= this.items.map((o) => o.text);
-      const texts = this.texts;
-      const matches = containsMatcher(needle);
+      const folded = this.foldedTexts();
+      const wanted = foldText(needle);
       this.shown = [];
-      for (let i = 0; i < texts.length; i++) if (matches.test(texts[i]!)) this.shown.push(i);
+      for (let i = 0; i < folded.length; i++) if (folded[i]!.includes(wanted)) this.shown.push(i);
     } else {
       this.shown = this.items.map((_, i) => i);
     }
     this.empty.hidden = this.shown.length > 0 || this.items.length === 0;
     if (this.allRow) this.allRow.hidden = this.shown.length === 0;
-    if (resetScroll) this.list.scrollTop = 0;
+    if (resetScroll) {
+      this.list.scrollTop = 0;
+      this.scrollTop = 0;
+    }
     this.renderRows();
   }
 
@@ -353,7 +452,9 @@ export class MultiSelect extends Widget {
     if (!this.opened) return;
     const total = this.shown.length;
     this.rows.style.height = `${total * ROW_HEIGHT}px`;
-    const first = Math.max(0, Math.floor(this.list.scrollTop / ROW_HEIGHT) - OVERSCAN);
+    // A shorter list than before may not have scrolled back yet.
+    const top = Math.min(this.scrollTop, Math.max(0, total * ROW_HEIGHT - this.settings.maxHeight));
+    const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN);
     const last = Math.min(total, first + Math.ceil(this.settings.maxHeight / ROW_HEIGHT) + 2 * OVERSCAN);
     const out: HTMLElement[] = [];
     for (let pos = first; pos < last; pos++) {
@@ -400,9 +501,8 @@ export class MultiSelect extends Widget {
   }
 
   private updateSummary(): void {
-    const chosen: string[] = [];
-    for (const o of this.items) if (o.selected) chosen.push(o.text);
-    const text = summaryText(chosen, this.items.length, {
+    const chosen = this.chosen().map((o) => o.text);
+    const text = summaryText(chosen, this.select.options.length, {
       multiple: this.multiple,
       allSelectedText: this.settings.allSelectedText,
       minimumCountSelected: this.settings.minimumCountSelected,
