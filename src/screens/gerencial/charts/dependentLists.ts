@@ -6,9 +6,11 @@
  * - `DEPENDENT_ROWS`: the row kinds (`ItemOrgao`, ...) with their code and name fields.
  * - `loaderParams(ctx, fields, plain)`: a loader's parameters from the form's current choices.
  * - `reloadField(ctx, field, req, row)`: sends a loader and refills its field when the reply comes.
+ * - `reloadAndOpen(ctx, field, req, row)`: the same behind the overlay, opening the list afterwards.
  * - `limparCampo(ctx)`: the `LimparCampo` handler of the eraser buttons.
  */
 import { requestJson, type FailureNotice, type Params } from '../../../core/api';
+import { spinner } from '../../../core/shared';
 import type { ConfigContext } from './configScreen';
 
 export interface ItemOrgao {
@@ -32,9 +34,20 @@ export interface ItemVinculoRecurso {
   nmvinculorecurso: string;
 }
 
+export interface ItemOrigemReceita {
+  cdorigemreceita: string | number;
+  nmorigemreceita: string;
+}
+export interface ItemContaReceita {
+  cdcontareceita: string | number;
+  nmcontareceita: string;
+}
+
 export interface RowKind {
   code: string;
   name: string;
+  /** An option's text from the row's code and name; the name alone when absent. */
+  label?(code: string, name: string): string;
 }
 
 /** Which fields of a row give an option's value and text. */
@@ -44,6 +57,14 @@ export const DEPENDENT_ROWS = {
   ItemGrupoNatureza: { code: 'cdcategoriaeconomica', name: 'nmcontadespesa' },
   ItemContaDespesaAnalitica: { code: 'cdcontadespesaanalitica', name: 'nmcontadespesaanalitica' },
   ItemVinculoRecurso: { code: 'cdvinculorecurso', name: 'nmvinculorecurso' },
+  /** The resource link shown as "code-name". */
+  ItemVinculoRecursoNumerado: {
+    code: 'cdvinculorecurso',
+    name: 'nmvinculorecurso',
+    label: (code: string, name: string) => `${code}-${name}`,
+  },
+  ItemOrigemReceita: { code: 'cdorigemreceita', name: 'nmorigemreceita' },
+  ItemContaReceita: { code: 'cdcontareceita', name: 'nmcontareceita' },
 } as const satisfies Record<string, RowKind>;
 
 /**
@@ -99,9 +120,10 @@ export async function reloadField(
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
     .map((r) => {
       const value = asText(r[row.code]);
+      const name = asText(r[row.name]);
       const option = document.createElement('option');
       option.value = value;
-      option.textContent = asText(r[row.name]);
+      option.textContent = row.label ? row.label(value, name) : name;
       option.selected = taken.has(value);
       return option;
     });
@@ -112,6 +134,32 @@ export async function reloadField(
   if (search) search.value = '';
   control.refresh();
   return true;
+}
+
+const OPEN_AFTER_MS = 500;
+
+/**
+ * `reloadField` for a long list: closed and behind the overlay while it loads; 500 ms after a
+ * refill the list opens and the overlay goes; after a failure the list stays closed.
+ */
+export async function reloadAndOpen(
+  ctx: ConfigContext,
+  field: string,
+  req: LoaderRequest,
+  row: RowKind,
+): Promise<boolean> {
+  const control = ctx.control(field);
+  control.close();
+  spinner('show');
+  const applied = await reloadField(ctx, field, req, row);
+  if (applied) {
+    // A plain timer: it runs even when the user has left, so the overlay never stays.
+    setTimeout(() => {
+      if (!ctx.view.scope.isDisposed) control.open();
+      spinner('hide');
+    }, OPEN_AFTER_MS);
+  }
+  return applied;
 }
 
 /** `LimparCampo`: the eraser buttons pass themselves (their `data-field`), code passes a field id. */

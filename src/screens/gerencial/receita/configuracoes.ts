@@ -1,7 +1,13 @@
 // The revenue configuration forms: revenue total (both families), net current revenue and evolution.
-import { spinner } from '../../../core/shared';
 import type { ScreenDefinition } from '../../../ui/view';
 import { configScreen, type ConfigContext, type ConfigField } from '../charts/configScreen';
+import {
+  DEPENDENT_ROWS,
+  limparCampo,
+  loaderParams,
+  reloadAndOpen,
+  reloadField,
+} from '../charts/dependentLists';
 import type { ConfigScreenGlobals } from '../charts/types';
 import {
   EVOLUCAO,
@@ -12,10 +18,9 @@ import {
   totalPaths,
   type FamiliaReceitaTotal,
 } from './familias';
-import { choicesOf, commaJoinedPairs, refillField, text } from './formas';
+import { commaJoinedPairs } from './formas';
 import './receita.css';
 
-const ACCOUNT_LIST_MS = 500;
 const YEAR = 'cdAnoExercicio';
 
 export interface LimparCampoGlobals {
@@ -31,13 +36,6 @@ export interface ReceitaTotalConfigGlobals extends ConfigScreenGlobals, LimparCa
 
 export interface EvolucaoConfigGlobals extends ConfigScreenGlobals {
   LoadVinculoRecurso(): void;
-}
-
-function limparCampo(ctx: ConfigContext): LimparCampoGlobals['LimparCampo'] {
-  return (field) => {
-    const id = typeof field === 'string' ? field : field.dataset.field;
-    if (id) ctx.control(id).clear();
-  };
 }
 
 const focusYear = (ctx: ConfigContext): void => ctx.control(YEAR).focus();
@@ -85,38 +83,36 @@ export function receitaTotalConfig(f: FamiliaReceitaTotal): ScreenDefinition<Rec
     (ctx) => ({
       LimparCampo: limparCampo(ctx),
       LoadOrigemReceita() {
-        void refillField(ctx, 'cdOrigemReceita', {
-          script,
-          action: 'LoadOrigemReceita',
-          params: choicesOf(ctx.form, [YEAR, 'cdCategoriaEconomica']),
-          option: (r) => [text(r, 'cdorigemreceita'), text(r, 'nmorigemreceita')],
-        });
+        void reloadField(
+          ctx,
+          'cdOrigemReceita',
+          { script, action: 'LoadOrigemReceita', params: loaderParams(ctx, [YEAR, 'cdCategoriaEconomica']) },
+          DEPENDENT_ROWS.ItemOrigemReceita,
+        );
       },
       LoadContaReceita() {
-        const control = ctx.control('cdContaReceita');
-        control.close();
-        spinner('show');
-        void refillField(ctx, 'cdContaReceita', {
-          script,
-          action: 'LoadContaReceita',
-          params: choicesOf(ctx.form, [YEAR, 'cdCategoriaEconomica', 'cdOrigemReceita']),
-          option: (r) => [text(r, 'cdcontareceita'), text(r, 'nmcontareceita')],
-        }).then((applied) => {
-          if (!applied) return;
-          // A plain timer: it runs even when the user has left, so the overlay never stays.
-          setTimeout(() => {
-            if (!ctx.view.scope.isDisposed) control.open();
-            spinner('hide');
-          }, ACCOUNT_LIST_MS);
-        });
+        void reloadAndOpen(
+          ctx,
+          'cdContaReceita',
+          {
+            script,
+            action: 'LoadContaReceita',
+            params: loaderParams(ctx, [YEAR, 'cdCategoriaEconomica', 'cdOrigemReceita']),
+          },
+          DEPENDENT_ROWS.ItemContaReceita,
+        );
       },
       LoadVinculoRecurso() {
-        void refillField(ctx, 'cdVinculoRecurso', {
-          script,
-          action: 'LoadVinculoRecurso',
-          params: choicesOf(ctx.form, [YEAR, 'cdCategoriaEconomica', 'cdOrigemReceita', 'cdContaReceita']),
-          option: (r) => [text(r, 'cdvinculorecurso'), text(r, 'nmvinculorecurso')],
-        });
+        void reloadField(
+          ctx,
+          'cdVinculoRecurso',
+          {
+            script,
+            action: 'LoadVinculoRecurso',
+            params: loaderParams(ctx, [YEAR, 'cdCategoriaEconomica', 'cdOrigemReceita', 'cdContaReceita']),
+          },
+          DEPENDENT_ROWS.ItemVinculoRecurso,
+        );
       },
     }),
   );
@@ -178,15 +174,16 @@ export function evolucaoConfig(): ScreenDefinition<EvolucaoConfigGlobals> {
     },
     (ctx) => ({
       LoadVinculoRecurso() {
-        void refillField(ctx, 'cdVinculoRecurso', {
-          script: evolucaoPaths.script,
-          action: 'getVinculoRecurso',
-          params: { strIdUnidadeGestora: ctx.control('idUnidadeGestora').values },
-          option: (r) => {
-            const cd = text(r, 'cdvinculorecurso');
-            return [cd, `${cd}-${text(r, 'nmvinculorecurso')}`];
+        void reloadField(
+          ctx,
+          'cdVinculoRecurso',
+          {
+            script: evolucaoPaths.script,
+            action: 'getVinculoRecurso',
+            params: { strIdUnidadeGestora: ctx.control('idUnidadeGestora').values },
           },
-        });
+          DEPENDENT_ROWS.ItemVinculoRecursoNumerado,
+        );
       },
     }),
   );
