@@ -19,7 +19,9 @@ import {
   type ScriptRoute,
 } from '../http';
 import { kept, type Session } from '../state';
+import despesaRoutes from './despesa';
 import indicadorRoutes from './gerencial';
+import receitaRoutes from './receita';
 
 interface Dashboard {
   paineis: PainelAmostra[];
@@ -37,10 +39,13 @@ function dashboardOf(session: Session): Dashboard {
   });
 }
 
-/** The indicator scripts keep their configurations here, by "idVisao:idPainelDashboard" ("" for the view's own). */
-function indicatorConfigs(session: Session): Map<string, unknown> {
-  return kept(session, 'gerencial:configIndicador', () => new Map<string, unknown>());
+/** The configurations the view's own script keeps, by "idVisao:idPainelDashboard" ("" for the view's own). */
+function configsOf(session: Session, visao: VisaoDashboard): Map<string, unknown> {
+  return kept(session, visao.store.name, () => new Map<string, unknown>());
 }
+
+/** Every script that draws a panel's chart. */
+const chartRoutes: readonly ScriptRoute[] = [...indicadorRoutes, ...despesaRoutes, ...receitaRoutes];
 
 function painelOf(call: ApiCall): { painel: PainelAmostra; visao: VisaoDashboard } | null {
   const id = Number(param(call, 'idPainelDashboard'));
@@ -51,7 +56,7 @@ function painelOf(call: ApiCall): { painel: PainelAmostra; visao: VisaoDashboard
 
 /** The panel's chart as its own script draws it for the dashboard. */
 async function panelChart(call: ApiCall, painel: PainelAmostra, visao: VisaoDashboard): Promise<string> {
-  const route = indicadorRoutes.find((r) => r.script === `gerencial/${visao.dsurl}`);
+  const route = chartRoutes.find((r) => r.script === `gerencial/${visao.dsurl}`);
   const handler = route?.actions[visao.dsacao];
   if (!handler) return '';
   const params = new URLSearchParams({
@@ -178,7 +183,9 @@ const dashboard: ScriptRoute = {
       const found = painelOf(call);
       if (!found) return json({ status: 'error', message: 'Painel não encontrado!' });
       dash.paineis = dash.paineis.filter((p) => p !== found.painel);
-      indicatorConfigs(call.session!).delete(`${found.painel.idVisao}:${found.painel.idPainelDashboard}`);
+      configsOf(call.session!, found.visao).delete(
+        `${found.painel.idVisao}:${found.painel.idPainelDashboard}`,
+      );
       return ok('Painel excluído com sucesso!');
     },
 
@@ -198,10 +205,11 @@ const dashboard: ScriptRoute = {
       if (!found)
         return json({ status: 'error', message: 'Painel não encontrado!', idvisao: '', dsacao: '' });
       const { painel, visao } = found;
-      const configs = indicatorConfigs(call.session!);
+      const configs = configsOf(call.session!, visao);
       const doPainel = configs.get(`${painel.idVisao}:${painel.idPainelDashboard}`);
-      if (doPainel === undefined) configs.delete(`${painel.idVisao}:`);
-      else configs.set(`${painel.idVisao}:`, { ...(doPainel as object) });
+      // The view then shows what the panel shows: its own configuration, else what the panel falls back to.
+      if (doPainel !== undefined) configs.set(`${painel.idVisao}:`, structuredClone(doPainel));
+      else if (!visao.store.panelFallsBackToView) configs.delete(`${painel.idVisao}:`);
       return json({ status: 'success', message: '', idvisao: visao.idVisao, dsacao: visao.dsacao });
     },
 

@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import routes from '../../../../../sample-server/api/dashboard';
+import despesaRoutes from '../../../../../sample-server/api/despesa';
 import indicatorRoutes from '../../../../../sample-server/api/gerencial';
+import receitaRoutes from '../../../../../sample-server/api/receita';
 import type { ApiCall, ApiReply, ScriptRoute } from '../../../../../sample-server/http';
 import { openSession, type Session } from '../../../../../sample-server/state';
+import despesaScreens from '../../../../../src/screens/gerencial/despesa/viwGraficosDespesa';
+import receitaScreens from '../../../../../src/screens/gerencial/receita/viwGraficosReceita';
 
 const DASHBOARD = routes.find((r) => r.script === 'gerencial/dashboard/apiDashboard.php')!;
 const VISAO = routes.find((r) => r.script === 'gerencial/visao/apiVisao.php')!;
@@ -99,7 +103,9 @@ describe('sample dashboard', () => {
   });
 
   it.each([
-    [{ idPainelDashboard: '', idVisao: '6', dsTitulo: 'Despesa' }, 'warning'],
+    // A drill-down view's script reads the view from the request, which a panel's load lacks.
+    [{ idPainelDashboard: '', idVisao: '41', dsTitulo: 'Despesa por Entidade' }, 'warning'],
+    [{ idPainelDashboard: '', idVisao: '999', dsTitulo: 'Despesa' }, 'warning'],
     [{ idPainelDashboard: '', idVisao: '95', dsTitulo: '' }, 'warning'],
     [{ idPainelDashboard: '999', idVisao: '95', dsTitulo: 'x' }, 'error'],
   ])('a save of %j is refused with %j and changes nothing', async (params, status) => {
@@ -195,5 +201,272 @@ describe('sample dashboard', () => {
     const board = await htmlOf(DASHBOARD, 'LoadPaineisDashboard');
     expect(board).not.toContain('<img');
     expect(board).toContain('&#60;img');
+  });
+
+  const CHART_SCRIPTS = [...despesaRoutes, ...receitaRoutes];
+  const call = (params: Record<string, string> | string[][], method: 'GET' | 'POST' = 'GET'): ApiCall => ({
+    action: '',
+    params: new URLSearchParams(params),
+    headers: {},
+    method,
+    session,
+  });
+  const script = (path: string): ScriptRoute => CHART_SCRIPTS.find((r) => r.script === path)!;
+  const htmlText = (reply: ApiReply): string => {
+    if (!('html' in reply)) throw new Error(`no HTML: ${JSON.stringify(reply)}`);
+    return reply.html;
+  };
+  const addPanel = async (idVisao: number): Promise<string> => {
+    const before = await ids();
+    await jsonOf(DASHBOARD, 'SavePainelDashboard', {
+      idPainelDashboard: '',
+      idVisao: String(idVisao),
+      dsTitulo: 'Painel',
+    });
+    return String((await ids()).find((id) => !before.includes(id)));
+  };
+
+  const D = 'graficoexecucaodespesatotalexercicio';
+  const DM = 'graficoexecucaodespesatotalmesexercicio';
+  const DS = 'graficoexecucaodespesasecretariaexercicio';
+  const DG = 'graficoexecucaodespesagruponaturezaexercicio';
+  const DP = 'graficocomparativodespesaprevistaexecutadaexercicio';
+  const R = 'graficoreceitatotalexercicio';
+  const RM = 'graficoreceitatotalmesexercicio';
+  const RL = 'graficoreceitacorrenteliquidamesexercicio';
+  const RE = 'graficoevolucaoreceitadespesaexercicio';
+  it.each([
+    [
+      6,
+      'Despesa Total por Exercício',
+      `${D}/apiGraficoExecucaoDespesaTotalExercicioPrincipal.php`,
+      'LoadGraficoExecucaoDespesaTotalExercicio',
+      `${D}/viwGraficoExecucaoDespesaTotalExercicioPrincipal.html`,
+      `${D}/viwGraficoExecucaoDespesaTotalExercicioConfiguracao.html`,
+    ],
+    [
+      7,
+      'Despesa Total por Mês/Exercício',
+      `${DM}/apiGraficoExecucaoDespesaTotalMesExercicioPrincipal.php`,
+      'LoadGraficoExecucaoDespesaTotalMesExercicio',
+      `${DM}/viwGraficoExecucaoDespesaTotalMesExercicioPrincipal.html`,
+      `${DM}/viwGraficoExecucaoDespesaTotalMesExercicioConfiguracao.html`,
+    ],
+    [
+      8,
+      'Despesas por Secretaria por Exercício',
+      `${DS}/apiGraficoExecucaoDespesaSecretariaExercicioPrincipal.php`,
+      'LoadGraficoExecucaoDespesaSecretariaExercicio',
+      `${DS}/viwGraficoExecucaoDespesaSecretariaExercicioPrincipal.html`,
+      `${DS}/viwGraficoExecucaoDespesaSecretariaExercicioConfiguracao.html`,
+    ],
+    [
+      9,
+      'Despesas por Grupos de Natureza por Exercício',
+      `${DG}/apiGraficoExecucaoDespesaGrupoNaturezaExercicioPrincipal.php`,
+      'LoadGraficoExecucaoDespesaGrupoNaturezaExercicio',
+      `${DG}/viwGraficoExecucaoDespesaGrupoNaturezaExercicioPrincipal.html`,
+      `${DG}/viwGraficoExecucaoDespesaGrupoNaturezaExercicioConfiguracao.html`,
+    ],
+    [
+      96,
+      'Comparativo da Despesa Prevista e Executada no Exercício',
+      `${DP}/apiGraficoComparativoDespesaPrevistaExecutadaExercicioPrincipal.php`,
+      'LoadGraficoComparativoDespesaPrevistaExecutadaExercicio',
+      `${DP}/viwGraficoComparativoDespesaPrevistaExecutadaExercicioPrincipal.html`,
+      `${DP}/viwGraficoComparativoDespesaPrevistaExecutadaExercicioConfiguracao.html`,
+    ],
+    [
+      2,
+      'Receita Total por Exercício',
+      `${R}/apiGraficoReceitaTotalExercicio.php`,
+      'LoadGraficoReceitaTotalExercicioPainel',
+      `${R}/viwGraficoReceitaTotalExercicioPrincipal.html`,
+      `${R}/viwGraficoReceitaTotalExercicioConfiguracao.html`,
+    ],
+    [
+      3,
+      'Receita Total por Mês/Exercício',
+      `${RM}/apiGraficoReceitaTotalMesExercicio.php`,
+      'LoadGraficoReceitaTotalMesExercicioPainel',
+      `${RM}/viwGraficoReceitaTotalMesExercicioPrincipal.html`,
+      `${RM}/viwGraficoReceitaTotalMesExercicioConfiguracao.html`,
+    ],
+    [
+      4,
+      'Receita Corrente Líquida por Mês/Exercício',
+      `${RL}/apiGraficoReceitaCorrenteLiquidaMesExercicio.php`,
+      'LoadGraficoReceitaCorrenteLiquidaMesExercicio',
+      `${RL}/viwGraficoReceitaCorrenteLiquidaMesExercicioPrincipal.html`,
+      `${RL}/viwGraficoReceitaCorrenteLiquidaMesExercicioConfiguracao.html`,
+    ],
+    [
+      11,
+      'Evolução da Receita e Despesa no Exercício',
+      `${RE}/apiGraficoEvolucaoReceitaDespesaExercicio.php`,
+      'LoadGraficoEvolucaoReceitaDespesaExercicio',
+      `${RE}/viwGraficoEvolucaoReceitaDespesaExercicio.html`,
+      `${RE}/viwGraficoEvolucaoReceitaDespesaExercicioConfiguracao.html`,
+    ],
+  ])(
+    'view %i ("%s") becomes a panel drawn by %s with %s, opening %s and %s',
+    async (idVisao, nmvisao, dsurl, dsacao, dsView, dsViewConfig) => {
+      expect(await jsonOf(VISAO, 'GetVisaoById', { idVisao: String(idVisao) })).toEqual({
+        idvisao: idVisao,
+        nmvisao,
+      });
+      const id = await addPanel(idVisao);
+      expect(Number(id)).toBeGreaterThan(3);
+      expect((await items()).find((i) => String(i.idpaineldashboard) === id)).toEqual({
+        idpaineldashboard: Number(id),
+        dsurl,
+        dsacao,
+      });
+
+      // The script the item names draws the panel under a chart id and in an element of its own.
+      const chart = htmlText(
+        await script(`gerencial/${dsurl}`).actions[dsacao]!(call({ action: dsacao, idPainelDashboard: id })),
+      );
+      expect(chart).toMatch(new RegExp(`<div id="[A-Za-z]+Painel${id}" class="chart-area">`));
+      expect(chart).toContain('Charts.init(');
+
+      const board = await htmlOf(DASHBOARD, 'LoadPaineisDashboard');
+      expect(board).toContain(`id="divGrf${id}"`);
+      expect(board).toContain(`data-painel="${id}" data-view="${dsView}"`);
+      expect(board).toContain(`data-painel="${id}" data-visao="${idVisao}" data-config="${dsViewConfig}"`);
+      // Both paths name screens of the app.
+      const paths = [...despesaScreens, ...receitaScreens].map((s) => s.path);
+      expect(paths).toContain(`gerencial/view/${dsView}`);
+      expect(paths).toContain(`gerencial/view/${dsViewConfig}`);
+
+      expect(await jsonOf(DASHBOARD, 'CopyConfigFromDashboard', { idPainelDashboard: id })).toEqual({
+        status: 'success',
+        message: '',
+        idvisao: idVisao,
+        dsacao,
+      });
+      expect(
+        await htmlOf(DASHBOARD, 'LoadDetalhePainel', { idPainelDashboard: id, flDetalhe: 'S' }),
+      ).toContain(`OpenDetailFromDashboard(${JSON.stringify(dsView)}, ${id})`);
+    },
+  );
+
+  it.each([
+    [
+      6,
+      `${D}/apiGraficoExecucaoDespesaTotalExercicioConfiguracao.php`,
+      'GET',
+      [
+        ['cdAnoExercicio[]', '2022'],
+        ['flTipoDespesa[]', 'E'],
+      ],
+      'Exercícios: 2022 · Empenhada',
+    ],
+    [
+      96,
+      `${DP}/apiGraficoComparativoDespesaPrevistaExecutadaExercicioConfiguracao.php`,
+      'GET',
+      [
+        ['cdAnoExercicio[]', '2021'],
+        ['flTipoDespesa[]', 'O'],
+      ],
+      'Exercícios: 2021 · Prevista (Orçada)',
+    ],
+    [
+      2,
+      `${R}/apiGraficoReceitaTotalExercicioConfiguracao.php`,
+      'POST',
+      [['cdAnoExercicio', '2022,2023']],
+      'Exercícios: 2022, 2023',
+    ],
+    [
+      4,
+      `${RL}/apiGraficoReceitaCorrenteLiquidaMesExercicioConfiguracao.php`,
+      'GET',
+      [['cdAnoExercicio[]', '2023']],
+      'Exercícios: 2023',
+    ],
+    [
+      11,
+      `${RE}/apiGraficoEvolucaoReceitaDespesaExercicio.php`,
+      'POST',
+      [
+        ['cdAnoExercicio', '2023'],
+        ['cdMesReferencia', '6'],
+        ['flTipoValor', 'M'],
+      ],
+      'Exercício: 2023 · Até: Junho',
+    ],
+  ] as const)(
+    "view %i: the copy puts the panel's configuration (saved by %s) onto the view's own, which its chart screen shows",
+    async (idVisao, configPath, method, form, resumo) => {
+      const id = await addPanel(idVisao);
+      const visao = (await items()).find((i) => String(i.idpaineldashboard) === id)!;
+      const gravou = await script(`gerencial/${configPath}`).actions.GravaConfig!(
+        call(
+          [['idVisao', String(idVisao)], ['idPainelDashboard', id], ...form.map(([k, v]) => [k, v])],
+          method,
+        ),
+      );
+      expect('json' in gravou && gravou.json).toMatchObject({ status: 'success' });
+      const load = script(`gerencial/${visao.dsurl}`).actions[visao.dsacao]!;
+      const own = (): Promise<string> =>
+        Promise.resolve(load(call({ idVisao: String(idVisao) }))).then(htmlText);
+      expect(await own()).not.toContain(`>${resumo}</div>`);
+      await jsonOf(DASHBOARD, 'CopyConfigFromDashboard', { idPainelDashboard: id });
+      expect(await own()).toContain(`>${resumo}</div>`);
+    },
+  );
+
+  it("a panel without a configuration of its own leaves the expense view's own one, which it draws with too", async () => {
+    const principal = script(`gerencial/${D}/apiGraficoExecucaoDespesaTotalExercicioPrincipal.php`);
+    const configuracao = script(`gerencial/${D}/apiGraficoExecucaoDespesaTotalExercicioConfiguracao.php`);
+    await configuracao.actions.GravaConfig!(
+      call([
+        ['idVisao', '6'],
+        ['idPainelDashboard', ''],
+        ['cdAnoExercicio[]', '2024'],
+        ['flTipoDespesa[]', 'L'],
+      ]),
+    );
+    const id = await addPanel(6);
+    const LOAD = 'LoadGraficoExecucaoDespesaTotalExercicio';
+    const painel = htmlText(await principal.actions[LOAD]!(call({ idPainelDashboard: id })));
+    expect(painel).toContain('Exercícios: 2024 · Liquidada');
+    await jsonOf(DASHBOARD, 'CopyConfigFromDashboard', { idPainelDashboard: id });
+    expect(htmlText(await principal.actions[LOAD]!(call({ idVisao: '6' })))).toContain(
+      'Exercícios: 2024 · Liquidada',
+    );
+  });
+
+  it("a deleted panel's configuration goes from the revenue store; the view's own stays", async () => {
+    const id = await addPanel(4);
+    const rcl = script(`gerencial/${RL}/apiGraficoReceitaCorrenteLiquidaMesExercicioConfiguracao.php`);
+    await rcl.actions.GravaConfig!(
+      call([
+        ['idVisao', '4'],
+        ['idPainelDashboard', ''],
+        ['cdAnoExercicio[]', '2022'],
+      ]),
+    );
+    await rcl.actions.GravaConfig!(
+      call([
+        ['idVisao', '4'],
+        ['idPainelDashboard', id],
+        ['cdAnoExercicio[]', '2023'],
+      ]),
+    );
+    const winConfig = async (painel: string): Promise<unknown> => {
+      const reply = await rcl.actions.WinConfiguracao!(call({ idVisao: '4', idPainelDashboard: painel }));
+      return 'json' in reply ? reply.json : null;
+    };
+    expect(await winConfig(id)).toMatchObject({
+      cdAnoExercicio: expect.stringContaining('value="2023" selected'),
+    });
+    await jsonOf(DASHBOARD, 'DeletePainelDashboard', { idPainelDashboard: id });
+    // The panel's id now falls back to the view's own configuration.
+    expect(await winConfig(id)).toMatchObject({
+      cdAnoExercicio: expect.stringContaining('value="2022" selected'),
+    });
   });
 });
