@@ -1,6 +1,7 @@
-// What the dashboard's screens share: the script, the paths and opening a panel as its chart screen.
+// What the dashboard's screens share: the script, the paths, opening and deleting a panel.
 import { requestJson, type Failure } from '../../../core/api';
-import { goUrl, ShowNtf } from '../../../core/shared';
+import { goUrl, ShowNtf, spinner } from '../../../core/shared';
+import { confirmDialog } from '../../../ui/confirm';
 import type { RespostaStatus } from '../charts/types';
 
 export const DASHBOARD_SCRIPT = 'gerencial/dashboard/apiDashboard.php';
@@ -71,4 +72,30 @@ export async function openPanelChart(
       `&flOrigem=D&idPainelDashboard=${idPainelDashboard ?? ''}`,
     'L',
   );
+}
+
+/**
+ * Asks `question`; on yes, while the screen is still shown, deletes the panel and shows the reply's
+ * notice, then runs `afterDelete` if the screen is still shown.
+ */
+export async function deletePanel(
+  question: string,
+  idPainelDashboard: string | number | undefined,
+  stillShown: () => boolean,
+  afterDelete: () => void,
+): Promise<void> {
+  const yes = await confirmDialog(question);
+  if (!yes || !stillShown()) return;
+  spinner('show');
+  const reply = await requestJson<unknown>({
+    script: DASHBOARD_SCRIPT,
+    action: 'DeletePainelDashboard',
+    actionInAddress: true,
+    params: { idPainelDashboard },
+  });
+  if (!reply.ok) return;
+  const answer = statusOf(reply.data);
+  spinner('hide');
+  ShowNtf('divMsg', answer.message, answer.status);
+  if (stillShown()) afterDelete();
 }

@@ -1,21 +1,20 @@
 import { requestHtml, requestJson } from '../../../core/api';
-import { goUrl, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { goUrl, SetFooter, spinner } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { loadCharts } from '../../../ui/charts';
-import { confirmDialog } from '../../../ui/confirm';
 import { insertFragment } from '../../../ui/fragment';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import type { TileReorderEvent } from '../../../ui/widgets/tilelayout';
 import { DASHBOARD_PATH, MAIN_MENU_PATH, MODULE_MENU_PATH } from '../../paths';
 import {
   DASHBOARD_SCRIPT,
+  deletePanel,
   MONTHS_PATH,
   numberedFailure,
   openPanelChart,
   panelAddress,
   panelFailure,
   REGISTRATION_PATH,
-  statusOf,
   VIEW_ROOT,
 } from './dashboard';
 import template from './viwDashboard.html?raw';
@@ -140,22 +139,7 @@ export default defineScreen<DashboardGlobals>({
       },
 
       DeletePainelDashboard(idPainelDashboard) {
-        void confirmDialog(DELETE_QUESTION).then((yes) => {
-          if (!yes || !shown()) return;
-          spinner('show');
-          void requestJson<unknown>({
-            script: DASHBOARD_SCRIPT,
-            action: 'DeletePainelDashboard',
-            actionInAddress: true,
-            params: { idPainelDashboard },
-          }).then((reply) => {
-            if (!reply.ok) return;
-            const answer = statusOf(reply.data);
-            spinner('hide');
-            ShowNtf('divMsg', answer.message, answer.status);
-            if (shown()) g.LoadEstruturaPaineis();
-          });
-        });
+        void deletePanel(DELETE_QUESTION, idPainelDashboard, shown, () => g.LoadEstruturaPaineis());
       },
 
       ReorderPaineis(event) {

@@ -1,18 +1,17 @@
-import { requestHtml, requestJson } from '../../../core/api';
-import { GetUrlParam, goUrl, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { requestHtml } from '../../../core/api';
+import { GetUrlParam, goUrl, SetFooter, spinner } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { loadCharts } from '../../../ui/charts';
-import { confirmDialog } from '../../../ui/confirm';
 import { insertFragment } from '../../../ui/fragment';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { DASHBOARD_PATH } from '../../paths';
 import {
   DASHBOARD_SCRIPT,
+  deletePanel,
   ENLARGED_PATH,
   openPanelChart,
   panelAddress,
   REGISTRATION_PATH,
-  statusOf,
 } from './dashboard';
 import template from './viwDetalhaPainel.html?raw';
 import './dashboard.css';
@@ -63,22 +62,7 @@ export default defineScreen<EnlargedPanelGlobals>({
       },
 
       DeletePainelDashboard() {
-        void confirmDialog(DELETE_RECORD_QUESTION).then((yes) => {
-          if (!yes || !shown()) return;
-          spinner('show');
-          void requestJson<unknown>({
-            script: DASHBOARD_SCRIPT,
-            action: 'DeletePainelDashboard',
-            actionInAddress: true,
-            params: { idPainelDashboard },
-          }).then((reply) => {
-            if (!reply.ok) return;
-            const answer = statusOf(reply.data);
-            spinner('hide');
-            ShowNtf('divMsg', answer.message, answer.status);
-            if (shown()) goUrl(DASHBOARD_PATH, 'R');
-          });
-        });
+        void deletePanel(DELETE_RECORD_QUESTION, idPainelDashboard, shown, () => goUrl(DASHBOARD_PATH, 'R'));
       },
 
       OpenDetailFromDashboard(dsView) {
