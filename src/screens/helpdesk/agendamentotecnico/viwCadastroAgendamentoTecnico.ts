@@ -77,6 +77,24 @@ export default defineScreen<CadastroAgendaGlobals>({
       view.widget('dtAgendamento', DatePicker).value = value;
     };
 
+    /** Sends the form; a reply empties it while shown and shows its notice. */
+    const sendForm = async (
+      action: 'SaveAgendamentoTecnico' | 'DeleteAgendamentoTecnico',
+    ): Promise<boolean> => {
+      spinner('show');
+      const reply = await requestJson<RespostaStatus>({
+        script: AGENDAMENTO_SCRIPT,
+        action,
+        actionInAddress: true,
+        pairs: serializeForm(form),
+      });
+      if (!reply.ok) return false;
+      if (!view.scope.isDisposed) g.Limpar();
+      spinner('hide');
+      ShowNtf('divMsg', text(reply.data?.message), text(reply.data?.status));
+      return true;
+    };
+
     const g: CadastroAgendaGlobals = {
       OnInit() {
         SetFooter();
@@ -129,36 +147,15 @@ export default defineScreen<CadastroAgendaGlobals>({
         const empty = (f: HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement): boolean =>
           (f === nmPessoa ? idPessoa.value : f.value) === '';
         if (!checkRequired(view, [dtAgendamento, nmPessoa, dsObjetivo], empty)) return;
-        spinner('show');
-        void requestJson<RespostaStatus>({
-          script: AGENDAMENTO_SCRIPT,
-          action: 'SaveAgendamentoTecnico',
-          actionInAddress: true,
-          pairs: serializeForm(form),
-        }).then((reply) => {
-          if (!reply.ok) return;
-          if (!view.scope.isDisposed) g.Limpar();
-          spinner('hide');
-          ShowNtf('divMsg', text(reply.data?.message), text(reply.data?.status));
-          if (!view.scope.isDisposed) goBack();
+        void sendForm('SaveAgendamentoTecnico').then((sent) => {
+          if (sent && !view.scope.isDisposed) goBack();
         });
       },
 
       Excluir() {
         void confirmDialog('Deseja realmente excluir o registro selecionado?').then((confirmed) => {
           if (!confirmed || view.scope.isDisposed) return;
-          spinner('show');
-          void requestJson<RespostaStatus>({
-            script: AGENDAMENTO_SCRIPT,
-            action: 'DeleteAgendamentoTecnico',
-            actionInAddress: true,
-            pairs: serializeForm(form),
-          }).then((reply) => {
-            if (!reply.ok) return;
-            if (!view.scope.isDisposed) g.Limpar();
-            spinner('hide');
-            ShowNtf('divMsg', text(reply.data?.message), text(reply.data?.status));
-          });
+          void sendForm('DeleteAgendamentoTecnico');
         });
       },
 
