@@ -206,4 +206,62 @@ test.describe('dashboard', () => {
     await page.locator('#BtnVoltar').tap();
     await expectDashboard(page, ['Educação', 'Saúde 15%', 'Despesa com Pessoal']);
   });
+
+  test('an expense chart\'s "Dashboard" item adds a panel drawn on the board, configured there and opened as its chart screen', async ({
+    page,
+  }) => {
+    const F = 'ExecucaoDespesaTotalExercicio';
+    const main = page.locator(`#viwGrafico${F}Principal`);
+    await openDashboard(page);
+    await page.locator('#BtnMenu').tap();
+    // The first group of the menu, "Despesa", opens by itself.
+    await page.getByText('Despesa Total por Exercício', { exact: true }).tap();
+    await expect(main.locator(`#DivGrafico${F} svg`)).toBeVisible();
+    await page.locator(`#BtnOpcoesGrafico${F}`).tap();
+    await page.locator(`#MenuOpcoesGrafico${F} li`, { hasText: 'Dashboard' }).tap();
+
+    await expect(page.locator('#viwCadastroPainelDashboard')).toBeVisible();
+    await expect(page.locator('#dsTitulo')).toHaveValue('Despesa Total por Exercício');
+    const saved = page.waitForRequest((r) => r.url().includes('action=SavePainelDashboard'));
+    await page.getByRole('button', { name: 'Adicionar' }).tap();
+    expect(new URL((await saved).url()).searchParams.get('idVisao')).toBe('6');
+    await expectNotice(page, 'Painel adicionado ao Dashboard com sucesso!');
+    await expect(main.locator(`#DivGrafico${F} svg`)).toBeVisible();
+
+    await main.locator('#BtnVoltar').tap();
+    await expect(page.locator('#viwMenuModulo')).toBeVisible();
+    await page.locator('#viwMenuModulo #BtnVoltar').tap();
+    const titles = ['Educação', 'Saúde', 'Despesa com Pessoal', 'Despesa Total por Exercício'];
+    await expectDashboard(page, titles);
+    await expect(page.locator(`#divGrf4 #Grafico${F}Painel4 svg`)).toBeVisible();
+    await expect(page.locator('#divGrf4 .despesa-resumo')).toHaveText(
+      'Exercícios: 2021, 2022, 2023, 2024, 2025 · Paga',
+    );
+
+    await action(page, 'configurar', 4).tap();
+    await expect(page.locator(`#frmConfiguracao${F}`)).toBeVisible();
+    expect(page.url()).toContain(`viwGrafico${F}Configuracao.html?idVisao=6&idPainelDashboard=4`);
+    await choose(page, 'flTipoDespesa', 'Empenhada');
+    await page.getByRole('button', { name: 'Gravar' }).tap();
+    await expectNotice(page, 'Configuração gravada com sucesso!');
+    await expectDashboard(page, titles);
+    await expect(page.locator('#divGrf4 .despesa-resumo')).toHaveText(
+      'Exercícios: 2021, 2022, 2023, 2024, 2025 · Empenhada',
+    );
+
+    const copy = page.waitForRequest((r) => r.url().includes('action=CopyConfigFromDashboard'));
+    await action(page, 'detalhar', 4).tap();
+    expect(new URL((await copy).url()).search).toBe('?action=CopyConfigFromDashboard&idPainelDashboard=4');
+    await expect(main.locator(`#DivGrafico${F} svg`)).toBeVisible();
+    expect(page.url()).toContain(
+      `viwGrafico${F}Principal.html?idVisao=6&dsAcao=LoadGrafico${F}&flOrigem=D&idPainelDashboard=4`,
+    );
+    // The chart screen shows the panel's configuration, copied onto the view's own.
+    await expect(main.locator(`#divPainelGrafico${F} .despesa-resumo`)).toHaveText(
+      'Exercícios: 2021, 2022, 2023, 2024, 2025 · Empenhada',
+    );
+
+    await main.locator('#BtnVoltar').tap();
+    await expectDashboard(page, titles);
+  });
 });
