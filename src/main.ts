@@ -4,13 +4,14 @@ import { App } from './ui/app';
 import './ui/widgets';
 import { installSharedGlobals } from './core/globals';
 import { attachApp } from './core/shared';
-import { allScreens } from './screens';
+import { screenGroups, startScreens } from './screens';
 import { CloseModalInfoUpdateApp, DownloadUpdateApp, initStartPage, onLoad } from './startup';
 
 document.documentElement.lang = 'pt-BR';
 const app = new App(document.getElementById('app')!);
 attachApp(app);
-app.register(...allScreens());
+app.register(...startScreens());
+for (const group of screenGroups()) app.registerLazy(group.prefix, group.load);
 installSharedGlobals(app, { DownloadUpdateApp, CloseModalInfoUpdateApp });
 initStartPage();
 void onLoad();

@@ -67,6 +67,9 @@ export function onLoad(): Promise<void> {
 
 /** The start page's own widgets (the update notice) and their taps, for the whole run. */
 export function initStartPage(): void {
+  // The overlay stands for the wait of the screen on display: leaving that screen ends it, or a
+  // reply that never comes for a screen already left would lock the next one.
+  window.addEventListener('app:before-visit', () => spinner('hide'));
   const scope = new Scope();
   const updateNotice = document.getElementById(UPDATE_NOTICE);
   if (!updateNotice) return;

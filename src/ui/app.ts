@@ -49,6 +49,13 @@ export class App {
   private current: Shown | null = null;
   private currentAddress = '';
   private ignorePops = 0;
+  private visits = 0;
+  private readonly groups: {
+    prefix: string;
+    load: () => Promise<ScreenDefinition[]>;
+    loading?: Promise<void> | undefined;
+    loaded?: boolean;
+  }[] = [];
   private reads = 0;
   private readonly loading: HTMLElement;
   private readonly useHistory: boolean;
@@ -72,6 +79,33 @@ export class App {
 
   register(...defs: ScreenDefinition[]): void {
     for (const d of defs) this.screens.set(pathOf(d.path), d);
+  }
+
+  /** Screens under `prefix` that are loaded (and registered) on the first visit to one of them. */
+  registerLazy(prefix: string, load: () => Promise<ScreenDefinition[]>): void {
+    this.groups.push({ prefix, load });
+  }
+
+  /** Loads the group that may hold `path`; false when none does. */
+  private loadGroupFor(path: string): Promise<void> | null {
+    const group = this.groups.find((g) => path.startsWith(g.prefix) && !g.loaded);
+    if (!group) return null;
+    if (!group.loading) {
+      this.showLoading();
+      group.loading = group
+        .load()
+        .then((defs) => {
+          this.register(...defs);
+          group.loaded = true;
+        })
+        .catch((err: unknown) => {
+          // Tried again at the next visit.
+          group.loading = undefined;
+          console.error(err);
+        })
+        .finally(() => this.hideLoading());
+    }
+    return group.loading;
   }
 
   has(address: string): boolean {
@@ -104,6 +138,17 @@ export class App {
 
   /** Opens the screen at `address`; an unregistered path opens nothing. */
   navigate(address: string, transition: Transition = 'none', mode: 'push' | 'replace' = 'push'): boolean {
+    const visit = ++this.visits;
+    if (!this.has(address)) {
+      const loading = this.loadGroupFor(pathOf(address));
+      if (loading) {
+        // A later navigation wins over one still waiting for its screens.
+        void loading.then(() => {
+          if (visit === this.visits && this.has(address)) this.navigate(address, transition, mode);
+        });
+        return true;
+      }
+    }
     const ok = this.show(address, transition);
     if (!ok) return false;
     if (mode === 'replace' || this.stack.length === 0) {

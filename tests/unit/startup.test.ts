@@ -3,6 +3,7 @@ import * as device from '../../src/platform/device';
 import * as actions from '../../src/platform/actions';
 import { checkUpdates, CloseModalInfoUpdateApp, DownloadUpdateApp, onDeviceReady } from '../../src/startup';
 import { stg } from '../../src/core/stg';
+import { spinner } from '../../src/core/shared';
 import type { ScreenDefinition } from '../../src/ui/view';
 import type { App } from '../../src/ui/app';
 import type { FakeApi } from './support/fakeApi';
@@ -122,5 +123,30 @@ describe('update check', () => {
     await checkUpdates();
     expect(notices()).toEqual(['Erro na Requisição à API!!! Status: error Message: Service Unavailable']);
     expect(updateNoticeOpen()).toBe(false);
+  });
+});
+
+describe('the overlay and the screen it waits for', () => {
+  it('goes when the screen that showed it is left before its reply', () => {
+    app.register({
+      path: 'x/viwEspera.html',
+      template: '<div></div>',
+      setup: () => ({ OnInit: () => spinner('show') }),
+    });
+    app.navigate('x/viwEspera.html');
+    expect(document.getElementById('divLoading')!.hidden).toBe(false);
+    app.navigate('sistema/view/login/viwLogin.html');
+    expect(document.getElementById('divLoading')!.hidden).toBe(true);
+  });
+
+  it('stays for the new screen that shows it again', () => {
+    app.register({
+      path: 'x/viwEspera.html',
+      template: '<div></div>',
+      setup: () => ({ OnInit: () => spinner('show') }),
+    });
+    app.navigate('sistema/view/login/viwLogin.html');
+    app.navigate('x/viwEspera.html');
+    expect(document.getElementById('divLoading')!.hidden).toBe(false);
   });
 });

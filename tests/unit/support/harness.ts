@@ -2,7 +2,7 @@ import { App } from '../../../src/ui/app';
 import { installSharedGlobals } from '../../../src/core/globals';
 import { attachApp } from '../../../src/core/shared';
 import '../../../src/ui/widgets';
-import { allScreens } from '../../../src/screens';
+import { allScreens } from './allScreens';
 import type { ScreenDefinition } from '../../../src/ui/view';
 import { CloseModalInfoUpdateApp, DownloadUpdateApp, initStartPage } from '../../../src/startup';
 import { FakeApi } from './fakeApi';

@@ -147,3 +147,54 @@ describe('loading indicator', () => {
     expect(indicator.hidden).toBe(true);
   });
 });
+
+describe('screens loaded on the first visit', () => {
+  const later = (path: string) => ({
+    path,
+    template: '<div></div>',
+    setup: () => ({ OnInit: () => inits.push(path) }),
+  });
+
+  it('loads the group, then opens the screen; later visits need no load', async () => {
+    const load = vi.fn(async () => [later('g/viwG1.html'), later('g/viwG2.html')]);
+    app.registerLazy('g/', load);
+    expect(app.navigate('g/viwG1.html?x=1')).toBe(true);
+    expect(app.address).toBe('');
+    await vi.waitFor(() => expect(app.address).toBe('g/viwG1.html?x=1'));
+    app.navigate('g/viwG2.html');
+    expect(app.address).toBe('g/viwG2.html');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a later navigation win over one still waiting for its screens', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((ok) => (release = ok));
+    app.registerLazy('g/', async () => {
+      await gate;
+      return [later('g/viwG1.html')];
+    });
+    app.navigate('g/viwG1.html');
+    app.navigate('a/viwA.html');
+    release();
+    await vi.waitFor(() => expect(inits).toContain('a/viwA.html'));
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(app.address).toBe('a/viwA.html');
+    expect(inits).not.toContain('g/viwG1.html');
+  });
+
+  it('opens nothing for a path its group lacks, and retries a failed load', async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([later('g/viwG1.html')]);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    app.registerLazy('g/', load);
+    app.navigate('g/viwG1.html');
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(app.address).toBe('');
+    app.navigate('g/viwG1.html');
+    await vi.waitFor(() => expect(app.address).toBe('g/viwG1.html'));
+    expect(app.navigate('g/viwNada.html')).toBe(false);
+    expect(app.address).toBe('g/viwG1.html');
+  });
+});
