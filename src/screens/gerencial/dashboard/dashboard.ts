@@ -35,7 +35,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+/** A server value as text, an absent one as "". */
+export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** A command reply as the notice shows it, whatever shape arrived. */
 export function statusOf(reply: unknown): RespostaStatus {

@@ -3,7 +3,7 @@ import { checkRequired } from '../../../core/forms';
 import { GetUrlParam, goBack, SetFooter, ShowNtf, spinner } from '../../../core/shared';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Switch } from '../../../ui/widgets/switch';
-import { DASHBOARD_SCRIPT, isRecord, REGISTRATION_PATH, statusOf, VISAO_SCRIPT } from './dashboard';
+import { DASHBOARD_SCRIPT, isRecord, REGISTRATION_PATH, statusOf, text, VISAO_SCRIPT } from './dashboard';
 import template from './viwCadastroPainelDashboard.html?raw';
 import './dashboard.css';
 
@@ -20,8 +20,6 @@ const SWITCHES = [
 
 /** Edit mode when the address's panel id, read as a number, is above 0. */
 export const isEditMode = (idPainelDashboard: string | undefined): boolean => Number(idPainelDashboard) > 0;
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export default defineScreen<PanelRegistrationGlobals>({
   path: REGISTRATION_PATH,

@@ -10,12 +10,11 @@ import {
   ShowNtf,
   spinner,
 } from '../../../core/shared';
-import { read } from '../../../core/stg';
 import { confirmDialog } from '../../../ui/confirm';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Button } from '../../../ui/widgets/button';
 import { InputMask } from '../../../ui/widgets/inputmask';
-import { CLIENT_SCRIPT, CONTACT_FORM_PATH } from './cliente';
+import { CLIENT_SCRIPT, CONTACT_FORM_PATH, showClientHeader } from './cliente';
 import './cliente.css';
 import template from './viwCadastroContato.html?raw';
 
@@ -107,9 +106,7 @@ export default defineScreen<ContactFormGlobals>({
     const g: ContactFormGlobals = {
       OnInit() {
         SetFooter();
-        view.timeout(() => {
-          view.root.querySelector('.kc-cliente')!.textContent = read('nmClienteHeader') ?? '';
-        }, 10);
+        showClientHeader(view);
         const idContato = GetUrlParam('idContatocliente');
         if (idContato === '0') {
           field('idCliente').value = text(GetUrlParam('idCliente'));

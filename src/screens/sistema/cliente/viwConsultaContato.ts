@@ -1,9 +1,14 @@
 import { remoteList } from '../../../core/listsource';
 import { getApp, goBack, GetUrlParam, goUrl, SetFooter } from '../../../core/shared';
-import { read } from '../../../core/stg';
 import { html } from '../../../ui/html';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
-import { CLIENT_SCRIPT, CONTACT_FORM_PATH, CONTACT_LIST_PATH, type ItemContato } from './cliente';
+import {
+  CLIENT_SCRIPT,
+  CONTACT_FORM_PATH,
+  CONTACT_LIST_PATH,
+  showClientHeader,
+  type ItemContato,
+} from './cliente';
 import './cliente.css';
 import template from './viwConsultaContato.html?raw';
 
@@ -33,9 +38,7 @@ export default defineScreen<ContactListGlobals>({
     const g: ContactListGlobals = {
       OnInit() {
         SetFooter();
-        view.timeout(() => {
-          view.root.querySelector('.kc-cliente')!.textContent = read('nmClienteHeader') ?? '';
-        }, 10);
+        showClientHeader(view);
       },
       AddContato() {
         goUrl(`${CONTACT_FORM_PATH}?idCliente=${GetUrlParam('idCliente') ?? ''}&idContatocliente=0`, 'L');
