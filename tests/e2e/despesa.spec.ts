@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chartSettled } from './chartTaps';
 import { expectNotice, signIn, SINGLE } from './support';
 
 const F = 'ExecucaoDespesaTotalExercicio';
@@ -28,17 +29,15 @@ async function openManagementMenu(page: Page): Promise<void> {
   await expect(page.locator('#viwMenuModulo .divModulo')).toHaveText('Menu Gerencial');
 }
 
-/** Taps near the foot of a bar of the chart under `chartId`, as a finger would (bars grow from there). */
+/** Taps the middle of a bar of the chart under `chartId` once the chart stands still. */
 async function tapBar(page: Page, chartId: string, elementId: string, index: number): Promise<string> {
+  await chartSettled(page, chartId, elementId);
   const point = await page.evaluate(
     ({ chartId, index }) => {
       const chart = (window as unknown as ChartWindow).Charts.find(chartId)!;
       const option = chart.getOption();
       const category = option.xAxis[0]!.data[index]!;
-      const [x, y] = chart.convertToPixel({ seriesIndex: 0 }, [
-        category,
-        option.series[0]!.data[index]! / 10,
-      ]);
+      const [x, y] = chart.convertToPixel({ seriesIndex: 0 }, [category, option.series[0]!.data[index]! / 2]);
       return { x, y, category };
     },
     { chartId, index },
@@ -65,12 +64,8 @@ test.describe('expense total per year', () => {
 
     const tapped = page.waitForRequest((r) => r.url().includes('action=SetParametroDetalhe'));
     const options = page.locator('#modalMenuOpcaoDespesaTotal');
-    let year = '';
-    // The bars may still be growing: tap again until the options modal answers.
-    await expect(async () => {
-      year = await tapBar(page, `Grafico${F}`, `DivGrafico${F}`, 3);
-      await expect(options).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    const year = await tapBar(page, `Grafico${F}`, `DivGrafico${F}`, 3);
+    await expect(options).toBeVisible();
     expect(new URL((await tapped).url()).search).toBe(
       `?action=SetParametroDetalhe&idVisao=6&cdAnoExercicio=${year}`,
     );

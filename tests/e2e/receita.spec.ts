@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chartSettled } from './chartTaps';
 import { expectNotice, signIn, SINGLE } from './support';
 
 const TOTAL = 'gerencial/view/graficoreceitatotalexercicio/viwGraficoReceitaTotalExercicio';
@@ -30,26 +31,12 @@ async function openRevenueMenu(page: Page): Promise<void> {
   await page.locator('.collapsible-header', { hasText: 'Receita' }).tap();
 }
 
-/** Waits until the screen's slide has ended, so a point read from the chart is where it shows. */
-async function settled(page: Page, elementId: string): Promise<void> {
-  await expect(page.locator(`#${elementId} svg`)).toBeVisible();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await page.locator(`#${elementId}`).boundingBox());
-      const same = box === last;
-      last = box;
-      return same;
-    })
-    .toBe(true);
-}
-
 /**
  * Taps a chart's data point where the chart drew it: the middle of a bar, or a line's point (of
  * the last series).
  */
 async function tapPoint(page: Page, chartId: string, elementId: string, dataIndex: number): Promise<void> {
-  await settled(page, elementId);
+  await chartSettled(page, chartId, elementId);
   const point = await page.evaluate(
     ({ id, index }) => {
       const chart = (window as unknown as ChartWindow).Charts.find(id)!;
@@ -68,18 +55,11 @@ async function tapPoint(page: Page, chartId: string, elementId: string, dataInde
   await page.touchscreen.tap(point.x, point.y);
 }
 
-/**
- * Taps a data point until the tap's request leaves: a first touch on a chart may only show its
- * tooltip, as on the phone.
- */
+/** Taps a data point once and gives the address of the request that the tap sends. */
 async function tapSending(page: Page, action: string, tap: () => Promise<void>): Promise<URL> {
-  let sent: URL | null = null;
-  await expect(async () => {
-    const request = page.waitForRequest((r) => r.url().includes(`action=${action}`), { timeout: 1500 });
-    await tap();
-    sent = new URL((await request).url());
-  }).toPass({ timeout: 10_000 });
-  return sent!;
+  const request = page.waitForRequest((r) => r.url().includes(`action=${action}`));
+  await tap();
+  return new URL((await request).url());
 }
 
 test.describe('revenue charts', () => {

@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+
+interface SettlingWindow {
+  Charts: {
+    find(id: string): { getZr(): { animation: { isFinished(): boolean } } } | undefined;
+  };
+}
+
+/**
+ * Waits until a chart stands still: its screen's slide has ended (its box no longer moves) and its
+ * entry animation has run, so its bars and points have their full size. Before that a tap may find
+ * only the chart's background (it then shows the axis tooltip and sends nothing).
+ */
+export async function chartSettled(page: Page, chartId: string, elementId: string): Promise<void> {
+  await expect(page.locator(`#${elementId} svg`)).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await page.locator(`#${elementId}`).boundingBox());
+      const same = box === last;
+      last = box;
+      return same;
+    })
+    .toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (id) =>
+          (window as unknown as SettlingWindow).Charts.find(id)?.getZr().animation.isFinished() ?? false,
+        chartId,
+      ),
+    )
+    .toBe(true);
+}
