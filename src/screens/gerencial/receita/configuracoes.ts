@@ -19,7 +19,6 @@ import {
   type FamiliaReceitaTotal,
 } from './familias';
 import { commaJoinedPairs } from './formas';
-import './receita.css';
 
 const YEAR = 'cdAnoExercicio';
 
