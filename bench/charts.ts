@@ -81,21 +81,29 @@ export async function benchCharts(page: Page, baseUrl: string): Promise<BenchFig
   await page.addInitScript('window.__name = (f) => f');
   await signIn(page, baseUrl);
 
-  // 1. The code that the first chart screen loads.
-  const lazy: Promise<number>[] = [];
+  // 1. The code that the first chart screen loads: the charting chunk, and the screens' own code.
+  const charting: Promise<number>[] = [];
+  const screens: Promise<number>[] = [];
   const onResponse = (r: import('@playwright/test').Response): void => {
-    if (r.request().resourceType() === 'script' || /\.js(\?|$)/.test(r.url()))
-      lazy.push(r.body().then((b) => gzipSync(b).length));
+    if (r.request().resourceType() !== 'script' && !/\.js(\?|$)/.test(r.url())) return;
+    (/echartsBundle/.test(r.url()) ? charting : screens).push(r.body().then((b) => gzipSync(b).length));
   };
   page.on('response', onResponse);
   await visitPanel(page);
   page.off('response', onResponse);
-  const lazyBytes = (await Promise.all(lazy)).reduce((a, b) => a + b, 0);
+  const kb = async (sizes: Promise<number>[]): Promise<number> =>
+    Math.round((await Promise.all(sizes)).reduce((a, b) => a + b, 0) / 102.4) / 10;
   figures.push({
     name: 'lazily loaded charting code (gzip)',
-    value: Math.round(lazyBytes / 102.4) / 10,
+    value: await kb(charting),
     unit: 'KB',
     target: '<= 200 KB',
+  });
+  figures.push({
+    name: 'screen code loaded with the first chart screen (gzip)',
+    value: await kb(screens),
+    unit: 'KB',
+    target: 'information',
   });
 
   // 2. A chart screen from goUrl to the chart drawn, its fragment answered from memory.
