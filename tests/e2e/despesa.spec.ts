@@ -119,6 +119,9 @@ test.describe('expense total per year', () => {
     await page.locator('.ms-drop:visible .ms-item', { hasText: '2023' }).tap();
     await page.locator('.ms-drop:visible .ms-item', { hasText: '2024' }).tap();
     await expect(field(page, 'cdAnoExercicio')).toHaveText('2023, 2024');
+    // Close the open list, which covers the fields below it, as a finger would.
+    await field(page, 'cdAnoExercicio').tap();
+    await expect(page.locator('.ms-drop:visible')).toHaveCount(0);
 
     const units = page.waitForResponse((r) => r.url().includes('action=LoadSecretaria'));
     await field(page, 'cdOrgao').tap();
