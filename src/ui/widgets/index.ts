@@ -1,10 +1,9 @@
-// Importing this module defines every declarative widget (data-role) of the framework.
+// Importing this module defines the light declarative widgets (data-role) every screen may use.
+// The heavy ones (multiselect, datepicker, tilelayout) are defined by the screens that use them,
+// so they load with those screens and not with the start page.
 import './button';
 import './collapsible';
 import './contextmenu';
 import './modalview';
 import './switch';
 import './inputmask';
-import './datepicker';
-import './multiselect';
-import './tilelayout';

@@ -5,6 +5,8 @@ import { loadCharts } from '../../../ui/charts';
 import { insertFragment } from '../../../ui/fragment';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import type { TileReorderEvent } from '../../../ui/widgets/tilelayout';
+// The board's markup lays its tiles out with this widget.
+import '../../../ui/widgets/tilelayout';
 import { DASHBOARD_PATH, MAIN_MENU_PATH, MODULE_MENU_PATH } from '../../paths';
 import {
   DASHBOARD_SCRIPT,
