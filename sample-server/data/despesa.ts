@@ -1,4 +1,5 @@
 // The sample municipality's expense: fictional budget execution of Serra Azul, by month and account.
+import { MESES } from './calendario';
 
 export interface Item {
   cd: string;
@@ -7,20 +8,7 @@ export interface Item {
 
 export const ANOS_DESPESA = [2021, 2022, 2023, 2024, 2025];
 export const ANO_DESPESA_PADRAO = 2025;
-export const MESES_DESPESA = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
+export const MESES_DESPESA: readonly string[] = MESES;
 
 export const tiposDespesa: Item[] = [
   { cd: 'E', nm: 'Empenhada' },

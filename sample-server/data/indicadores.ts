@@ -1,4 +1,5 @@
 // The four indicator panels of the sample municipality: legal limits and fictional indices.
+import { MESES } from './calendario';
 
 export interface IndicadorAmostra {
   word: 'Educacao' | 'Fundeb' | 'Pessoal' | 'Saude';
@@ -19,20 +20,7 @@ export interface IndicadorAmostra {
 }
 
 export const anos = [2022, 2023, 2024, 2025];
-export const meses = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
+export const meses: readonly string[] = MESES;
 export const poderes = [
   { fl: 'E', nome: 'Executivo', limite: 54 },
   { fl: 'L', nome: 'Legislativo', limite: 6 },

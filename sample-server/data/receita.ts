@@ -1,4 +1,5 @@
 // Fictional revenue of the municipality of Serra Azul: managing units, accounts and monthly figures.
+import { MESES } from './calendario';
 
 export interface Item {
   cd: string;
@@ -16,20 +17,7 @@ export interface ContaReceita extends Item {
 
 export const ANOS_RECEITA = [2022, 2023, 2024, 2025];
 export const ANO_RECEITA_PADRAO = 2025;
-export const MESES_RECEITA = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
+export const MESES_RECEITA: readonly string[] = MESES;
 
 export const unidadesGestoras: Item[] = [
   { cd: '1', nm: 'Prefeitura Municipal de Serra Azul' },
