@@ -26,6 +26,8 @@ const DEFAULT_MINIMUM = 3;
 const DEFAULT_HEIGHT = 250;
 const ROW_HEIGHT = 44;
 const OVERSCAN = 8;
+/** Options folded per slice of idle time: small enough to leave a frame its time. */
+const FOLD_CHUNK = 500;
 
 /** Lower case without accents: the filter's notion of equal letters. */
 export function foldText(text: string): string {
@@ -34,6 +36,58 @@ export function foldText(text: string): string {
     .normalize('NFD')
     .replace(/[\u0300-\u036f]+/g, '')
     .toLowerCase();
+}
+
+/** Each code below U+0250 folded alone: its one code, -2 when it folds to nothing, -1 otherwise. */
+let latinTable: Int16Array | null = null;
+let utf16: TextDecoder | null = null;
+
+/**
+ * `foldText` of a text of codes below U+0250 and U+FFFF only, code by code (none of them combines or
+ * lower-cases by context, so folding each alone is folding the whole); null for any other text.
+ */
+function foldLatin(text: string): string | null {
+  if (!latinTable) {
+    latinTable = new Int16Array(0x250);
+    for (let c = 0; c < 0x250; c++) {
+      const f = foldText(String.fromCharCode(c));
+      latinTable[c] = f.length === 0 ? -2 : f.length === 1 ? f.charCodeAt(0) : -1;
+    }
+  }
+  if (typeof TextDecoder !== 'function') return null;
+  const table = latinTable;
+  const out = new Uint16Array(text.length);
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    const f = c < 0x250 ? table[c]! : c === 0xffff ? c : -1;
+    if (f >= 0) out[n++] = f;
+    else if (f === -1) return null;
+  }
+  return (utf16 ??= new TextDecoder('utf-16le')).decode(out.subarray(0, n));
+}
+
+/**
+ * Folds the texts of `items[from, to)` onto `out`, read and folded as one string (whitespace collapsed
+ * as an option's text has it) rather than one option at a time.
+ */
+function foldInto(out: string[], items: readonly HTMLOptionElement[], from: number, to: number): void {
+  const slice = items.slice(from, to);
+  const joined = slice.map((o) => o.textContent ?? '').join(TEXT_SEPARATOR);
+  const spaced = joined.replace(/[\t\n\f\r][\t\n\f\r ]*| [\t\n\f\r ]+/g, ' ');
+  let folded = (foldLatin(spaced) ?? foldText(spaced)).split(TEXT_SEPARATOR);
+  if (folded.length !== slice.length) folded = slice.map((o) => foldText(o.text));
+  for (const f of folded) out.push(f);
+}
+
+/** Runs `fn` when the page is idle (a plain timeout where idle callbacks are missing); returns its canceller. */
+function whenIdle(fn: (more: () => boolean) => void): () => void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    const id = globalThis.requestIdleCallback((deadline) => fn(() => deadline.timeRemaining() > 1));
+    return () => globalThis.cancelIdleCallback(id);
+  }
+  const id = setTimeout(() => fn(() => false), 0);
+  return () => clearTimeout(id);
 }
 
 /** The text a closed control shows for the chosen texts, out of `total` options. */
@@ -79,6 +133,8 @@ const PLAIN_OPTION =
   /[\t\n\f\r ]*<[oO][pP][tT][iI][oO][nN]((?:[\t\n\f\r ]+[a-zA-Z][a-zA-Z-]*(?:[\t\n\f\r ]*=[\t\n\f\r ]*"[^"]*")?)*)[\t\n\f\r ]*>([^<]*)<\/[oO][pP][tT][iI][oO][nN]>/y;
 const PLAIN_ATTRIBUTE = /([a-zA-Z][a-zA-Z-]*)(?:[\t\n\f\r ]*=[\t\n\f\r ]*"([^"]*)")?/g;
 const HTML_SPACE_ONLY = /^[\t\n\f\r ]*$/;
+// The usual server markup, plain and clean beyond doubt: one test instead of a record per option.
+const CLEAN_OPTIONS = /^(?:<option(?: (?:value|label)="[^"]*"| selected| disabled)*>[^<]*<\/option>)*$/;
 
 /**
  * Plain option markup as records whose value, label and text are still markup (character references
@@ -162,15 +218,22 @@ export function parseOptions(markup: string): HTMLOptionElement[] {
  * marks as selected; a single-choice field with none marked holds its first option.
  */
 export function fillSelect(select: HTMLSelectElement, markup: string): void {
-  const plain = plainRecords(markup);
-  const records = plain ? plain.records : parsedRecords(markup);
+  const clean = CLEAN_OPTIONS.test(markup);
+  const plain = clean ? null : plainRecords(markup);
+  const records = clean ? [] : plain ? plain.records : parsedRecords(markup);
   // Markup of option elements alone: one parse makes them all, with no per-option DOM work. The
   // select leaves the document meanwhile: options made out of it cost a good third less.
   const mark = select.parentNode ? document.createComment('') : null;
   if (mark) select.replaceWith(mark);
-  select.innerHTML = plain?.clean ? markup : optionsMarkup(records);
+  select.innerHTML = clean || plain?.clean ? markup : optionsMarkup(records);
   mark?.replaceWith(select);
   if (select.multiple) return;
+  if (clean) {
+    const marked = select.querySelectorAll<HTMLOptionElement>('option[selected]');
+    const last = marked.item(marked.length - 1);
+    select.selectedIndex = last ? last.index : select.options.length > 0 ? 0 : -1;
+    return;
+  }
   let marked = -1;
   records.forEach((r, i) => {
     if (r.selected) marked = i;
@@ -217,8 +280,10 @@ export class MultiSelect extends Widget {
   private readonly empty: HTMLDivElement;
   /** The select's options as an array, read on first need after each refresh. */
   private options: HTMLOptionElement[] | null = null;
-  /** The options' texts folded for the filter, made once per rebuild on first need. */
-  private folded: string[] | null = null;
+  /** The options' texts folded for the filter so far, in option order; complete when as long as the list. */
+  private folded: string[] = [];
+  /** Stops the idle folding pending, if any. */
+  private cancelFold: (() => void) | null = null;
   private shown: number[] = [];
   /** The list's scroll position as last scrolled or set, so drawing rows reads no layout. */
   private scrollTop = 0;
@@ -315,6 +380,7 @@ export class MultiSelect extends Widget {
       }
     });
     this.scope.add(() => {
+      this.stopFolding();
       this.stopOutside?.();
       this.wrap.before(element);
       this.wrap.remove();
@@ -361,8 +427,6 @@ export class MultiSelect extends Widget {
     this.drop.hidden = false;
     this.button.setAttribute('aria-expanded', 'true');
     this.applyFilter();
-    // Folded now, while the list opens, so that no keystroke pays for every option.
-    if (this.search) this.foldedTexts();
     const outside = (e: Event): void => {
       if (!this.wrap.contains(e.target as Node)) this.close();
     };
@@ -383,7 +447,10 @@ export class MultiSelect extends Widget {
   /** Reads the options again (after the select's options changed); an open list stays open. */
   refresh(): void {
     this.options = null;
-    this.folded = null;
+    this.folded = [];
+    this.stopFolding();
+    // Folded in idle time, so that neither opening nor (usually) the first keystroke pays for it.
+    if (this.search && !this.scope.isDisposed) this.foldWhenIdle();
     if (this.opened) this.applyFilter(false);
     this.updateSummary();
   }
@@ -416,17 +483,38 @@ export class MultiSelect extends Widget {
     return (this.options ??= Array.from(this.select.options));
   }
 
-  /**
-   * The texts folded for the filter, read and folded as one string (whitespace collapsed as an
-   * option's text has it) rather than one option at a time.
-   */
+  private stopFolding(): void {
+    this.cancelFold?.();
+    this.cancelFold = null;
+  }
+
+  /** Folds a slice at a time while the page is idle, until every option is folded. */
+  private foldWhenIdle(): void {
+    const step = (more: () => boolean): void => {
+      this.cancelFold = null;
+      if (this.scope.isDisposed) return;
+      const items = this.items;
+      do {
+        foldInto(
+          this.folded,
+          items,
+          this.folded.length,
+          Math.min(items.length, this.folded.length + FOLD_CHUNK),
+        );
+      } while (this.folded.length < items.length && more());
+      if (this.folded.length < items.length) this.cancelFold = whenIdle(step);
+    };
+    this.cancelFold = whenIdle(step);
+  }
+
+  /** The texts folded for the filter; what idle time has not folded yet is folded now. */
   private foldedTexts(): string[] {
-    if (this.folded) return this.folded;
     const items = this.items;
-    const joined = items.map((o) => o.textContent ?? '').join(TEXT_SEPARATOR);
-    let folded = foldText(joined.replace(/[\t\n\f\r][\t\n\f\r ]*| [\t\n\f\r ]+/g, ' ')).split(TEXT_SEPARATOR);
-    if (folded.length !== items.length) folded = items.map((o) => foldText(o.text));
-    return (this.folded = folded);
+    if (this.folded.length < items.length) {
+      this.stopFolding();
+      foldInto(this.folded, items, this.folded.length, items.length);
+    }
+    return this.folded;
   }
 
   private applyFilter(resetScroll = true): void {

@@ -84,6 +84,73 @@ describe('text filter', () => {
     expect(document.querySelector<HTMLElement>('.ms-empty')!.hidden).toBe(true);
   });
 
+  it('filters alike before, during and after the idle folding, which a rebuild restarts and destroy stops', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const names = (n: number, word: string): string =>
+        Array.from({ length: n }, (_, i) => `<option value="${i}">${word} ${i}</option>`).join('');
+      const control = mount(names(1200, 'Conceição'), { filter: true });
+      button().click();
+      typeFilter('CONCEICAO 1199');
+      expect(rowTexts()).toEqual(['Conceição 1199']);
+      control.close();
+      control.setOptionsMarkup(names(1200, 'São João'));
+      vi.advanceTimersToNextTimer();
+      expect(vi.getTimerCount()).toBe(1);
+      button().click();
+      expect(vi.getTimerCount()).toBe(1);
+      typeFilter('joao 1199');
+      expect(rowTexts()).toEqual(['São João 1199']);
+      expect(vi.getTimerCount()).toBe(0);
+      control.setOptionsMarkup(names(1200, 'Março'));
+      vi.runAllTimers();
+      typeFilter('MARCO 1199');
+      expect(rowTexts()).toEqual(['Março 1199']);
+      control.close();
+      control.setOptionsMarkup(names(3, 'Abril'));
+      expect(vi.getTimerCount()).toBe(1);
+      control.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('folds in idle callbacks where they exist, and none is left pending after destroy', () => {
+    const pending = new Map<number, IdleRequestCallback>();
+    let next = 0;
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => {
+      pending.set(++next, cb);
+      return next;
+    });
+    vi.stubGlobal('cancelIdleCallback', (id: number) => pending.delete(id));
+    const idle = (): void => {
+      const [id, cb] = pending.entries().next().value!;
+      pending.delete(id);
+      cb({ didTimeout: false, timeRemaining: () => 0 });
+    };
+    try {
+      const many = Array.from({ length: 1200 }, (_, i) => `<option value="${i}">Ação ${i}</option>`).join('');
+      const control = mount(many, { filter: true });
+      expect(pending.size).toBe(1);
+      idle();
+      expect(pending.size).toBe(1);
+      idle();
+      idle();
+      expect(pending.size).toBe(0);
+      button().click();
+      typeFilter('acao 1199');
+      expect(rowTexts()).toEqual(['Ação 1199']);
+      control.close();
+      control.setOptionsMarkup(many);
+      expect(pending.size).toBe(1);
+      control.destroy();
+      expect(pending.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('has no filter box unless asked', () => {
     mount(MONTHS);
     button().click();
@@ -131,6 +198,20 @@ describe('single choice', () => {
   it.each([
     ['none marked: the first option', MONTHS, 'Janeiro', '1'],
     ['one marked: that option', MONTHS.replace('value="3"', 'value="3" selected'), 'Março', '3'],
+    [
+      'two marked: the last',
+      MONTHS.replace('value="2"', 'value="2" selected').replace('value="4"', 'value="4" selected'),
+      'Abril',
+      '4',
+    ],
+    [
+      'two marked, spaced markup: the last',
+      MONTHS.replace('value="2"', 'value="2" selected')
+        .replace('value="4"', 'value="4" SELECTED')
+        .replaceAll('<option', '\n <option'),
+      'Abril',
+      '4',
+    ],
   ])('a field freshly filled holds %s', (_label, markup, text, value) => {
     const control = mount('', {}, false);
     control.setOptionsMarkup(markup);
