@@ -149,7 +149,7 @@ export async function benchCharts(page: Page, baseUrl: string): Promise<BenchFig
 
   // 4. The multi-select drop-down over 5,000 options, on a screen of its own.
   const ms = await page.evaluate(
-    ({ path, count, runs }) => {
+    async ({ path, count, runs }) => {
       const w = window as unknown as BenchWindow;
       const options = Array.from(
         { length: count },
@@ -169,6 +169,8 @@ export async function benchCharts(page: Page, baseUrl: string): Promise<BenchFig
       for (let r = 0; r < runs; r++) {
         w.app.navigate(`${path}?r=${r}`);
         layout();
+        // A finger reaches the field only after the screen has slid in and settled (idle work done).
+        await new Promise((done) => setTimeout(done, 500));
         const choice = document.querySelector<HTMLElement>('.ms-choice')!;
         let t = performance.now();
         choice.click();
