@@ -1,15 +1,19 @@
 import { dispatch } from './events';
 import { callGlobal, globalTable } from './globals';
-import { fromTemplate } from './html';
+import { fromTemplate, SERVER_TEXT } from './html';
 import { closeAllMenus, openMenu } from './widgets/contextmenu';
 import { initWidgets } from './widgets/registry';
 import type { Scope } from './scope';
 import { View, type ScreenDefinition, type ScreenGlobals } from './view';
 
-/** Taps on [data-menu] open that context menu; taps on [data-click] call that global handler. */
+/**
+ * Taps on [data-menu] open that context menu; taps on [data-click] call that global handler. Only
+ * markup of the app or of a fragment counts: inside server text the search starts at its holder.
+ */
 export function delegateClicks(root: Element, scope: Scope): void {
   scope.listen(root, 'click', (e) => {
-    const target = e.target as Element;
+    const tapped = e.target as Element;
+    const target = tapped.closest(`[${SERVER_TEXT}]`) ?? tapped;
     const menuButton = target.closest<HTMLElement>('[data-menu]');
     if (menuButton && root.contains(menuButton)) {
       openMenu(menuButton.dataset.menu!, menuButton);

@@ -37,6 +37,12 @@ export function html(strings: TemplateStringsArray, ...values: Part[]): SafeHtml
   return new SafeHtml(out);
 }
 
+/**
+ * Marks an element that holds cleaned server text: a tap inside it counts as a tap on the element
+ * itself, so no markup of the text can reach our tap delegation.
+ */
+export const SERVER_TEXT = 'data-server-text';
+
 /** Parses a template into a fresh element tree (the first element of the markup). */
 export function fromTemplate(markup: string): HTMLElement {
   const tpl = document.createElement('template');

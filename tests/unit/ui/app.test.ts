@@ -70,6 +70,27 @@ describe('navigation', () => {
     expect(inits).toEqual(['a/viwA.html']);
   });
 
+  it('lets taps inside server text call only the handler of its holder', () => {
+    const called: string[] = [];
+    app.register(
+      defineScreen({
+        path: 's/viwS.html',
+        template: `<div>
+          <p id="comDono" data-server-text data-click="Abrir"><b data-click="Gravar">um</b></p>
+          <p id="semDono" data-server-text><b data-click="Gravar">dois</b></p>
+        </div>`,
+        setup: () => ({
+          OnInit() {},
+          Abrir: () => called.push('Abrir'),
+          Gravar: () => called.push('Gravar'),
+        }),
+      }),
+    );
+    app.navigate('s/viwS.html');
+    for (const id of ['comDono', 'semDono']) document.querySelector<HTMLElement>(`#${id} b`)!.click();
+    expect(called).toEqual(['Abrir']);
+  });
+
   it('tears the outgoing screen down: its timers never fire, its widgets are gone', () => {
     vi.useFakeTimers();
     const seen: unknown[] = [];

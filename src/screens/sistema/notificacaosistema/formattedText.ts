@@ -73,6 +73,8 @@ export function formattedText(text: unknown): SafeHtml {
     ALLOWED_TAGS: TAGS,
     ALLOWED_ATTR: ATTRS,
     ALLOWED_URI_REGEXP: /^https?:\/\//i,
+    // Our framework reads data-* (taps, menus, widgets): never from server text.
+    ALLOW_DATA_ATTR: false,
   });
   return new SafeHtml(clean);
 }

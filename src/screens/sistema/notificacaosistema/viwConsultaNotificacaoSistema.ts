@@ -43,10 +43,10 @@ export default defineScreen<NotificationListGlobals>({
         const cor = cssColor(n.dscor);
         return html`<div class="notificacao-item">
           <div class="notificacao-linha">
-            <span class="notificacao-data">${formattedText(n.dtnotificacao)}</span
+            <span class="notificacao-data" data-server-text>${formattedText(n.dtnotificacao)}</span
             ><span class="notificacao-situacao" style="${cor ? `color: ${cor}` : ''}">${n.dssituacao}</span>
           </div>
-          <div class="notificacao-titulo">${formattedText(n.dstitulo)}</div>
+          <div class="notificacao-titulo" data-server-text>${formattedText(n.dstitulo)}</div>
         </div>`;
       },
       onTap: (n) => goUrl(`${DETAIL_PATH}?idNotificacaoSistema=${n.idnotificacaosistema}`, 'L'),

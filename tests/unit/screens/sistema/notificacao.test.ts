@@ -153,6 +153,11 @@ describe('notification detail', () => {
       '<span style="background-image: url(http://x.example/t)">Aviso</span>',
       '<span>Aviso</span>',
     ],
+    [
+      'what our framework reads',
+      '<b data-click="BtnVoltar" data-menu="m" data-role="button" data-x="1">Aviso</b>',
+      '<b>Aviso</b>',
+    ],
   ])('takes %s out of the text', async (_label, dsnotificacao, kept) => {
     await detailOf({ dsnotificacao, dstitulo: dsnotificacao });
     expect(byId('dsNotificacao').innerHTML).toBe(kept);
