@@ -21,6 +21,35 @@ export function isTrustedFragment(value: unknown): value is TrustedFragment {
   return typeof value === 'object' && value !== null && trusted.has(value);
 }
 
+/** Whether `address`, read against `base`, lies under it; an address that does not parse never does. */
+function underBase(address: string, base: string): boolean {
+  try {
+    return new URL(address, base).href.startsWith(base);
+  } catch {
+    return false;
+  }
+}
+
+// Elements that load a page or a plugin of their own, and the attribute holding its address.
+const EMBEDDED: ReadonlyArray<readonly [string, string]> = [
+  ['iframe', 'src'],
+  ['embed', 'src'],
+  ['object', 'data'],
+];
+
+/** Takes out every frame, embed and object whose address is not under `base` (or that has none). */
+function dropOutsideEmbeds(root: DocumentFragment, base: string): void {
+  for (const [tag, attribute] of EMBEDDED) {
+    for (const el of Array.from(root.querySelectorAll(tag))) {
+      const address = el.getAttribute(attribute);
+      // srcdoc wins over src, and is a page with no address at all.
+      if (address !== null && !el.hasAttribute('srcdoc') && underBase(address, base)) continue;
+      console.warn(`left out a fragment ${tag} from outside the API`);
+      el.remove();
+    }
+  }
+}
+
 function loadScript(script: HTMLScriptElement): Promise<void> {
   return new Promise((done) => {
     script.addEventListener('load', () => done(), { once: true });
@@ -32,7 +61,7 @@ function loadScript(script: HTMLScriptElement): Promise<void> {
  * Makes a server fragment the whole content of `holder`: the widgets inside are destroyed first,
  * the new markup's widgets are built into `scope`, and its scripts run in document order. This is
  * the one place that runs server code. Anything but a fragment from the API base is refused and
- * nothing changes; an external script outside the API base is left out.
+ * nothing changes; an external script, frame, embed or object outside the API base is left out.
  */
 export async function insertFragment(
   holder: HTMLElement,
@@ -53,6 +82,7 @@ export async function insertFragment(
     source.replaceWith(mark);
     scripts.push({ mark, source });
   }
+  dropOutsideEmbeds(tpl.content, base);
   for (const child of Array.from(holder.children)) destroyWidgets(child);
   holder.replaceChildren(tpl.content);
   initWidgets(holder, scope);
@@ -61,7 +91,7 @@ export async function insertFragment(
     const fresh = document.createElement('script');
     for (const attr of Array.from(source.attributes)) fresh.setAttribute(attr.name, attr.value);
     if (source.hasAttribute('src')) {
-      if (!new URL(source.getAttribute('src')!, base).href.startsWith(base)) {
+      if (!underBase(source.getAttribute('src')!, base)) {
         console.warn('left out a fragment script from outside the API');
         mark.remove();
         continue;

@@ -65,6 +65,20 @@ describe('a fragment from the API base', () => {
     expect(holder.querySelector('script[src]')).toBeNull();
     expect(traces()).toEqual(['inline']);
   });
+
+  it('keeps frames, embeds and objects only when their address lies under the API base', async () => {
+    const api = 'http://localhost:4400/qlnapi/gerencial/x';
+    const fragment = await fetchFragment(`
+      <iframe id="f1" src="${api}.html"></iframe><iframe id="f2" src="https://fora.example/x.html"></iframe>
+      <iframe id="f3" src="/qlnapi/../fora.html"></iframe><iframe id="f4"></iframe>
+      <iframe id="f5" src="${api}.html" srcdoc="<p>x</p>"></iframe>
+      <embed id="e1" src="${api}.svg"><embed id="e2" src="//fora.example/x.svg">
+      <object id="o1" data="${api}.pdf"></object><object id="o2" data="https://fora.example/x.pdf"></object>
+      <object id="o3" data="http://localhost:4400/qlnapix/x.pdf"></object><object id="o4"></object>`);
+    await insertFragment(holder, fragment!, scope);
+    const kept = Array.from(holder.querySelectorAll('iframe, embed, object'), (el) => el.id);
+    expect(kept).toEqual(['f1', 'e1', 'o1']);
+  });
 });
 
 describe('markup that did not come from the API base', () => {
