@@ -38,6 +38,13 @@ export interface AppOptions {
   useHistory?: boolean;
 }
 
+// The state of every history entry the app writes.
+const OWN_ENTRY = { quillon: true } as const;
+
+function isOwnEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as { quillon?: unknown }).quillon === true;
+}
+
 function pathOf(address: string): string {
   return address.split('?')[0]!.replace(/^\.?\/+/, '');
 }
@@ -74,7 +81,7 @@ export class App {
     this.loading.hidden = true;
     this.loading.setAttribute('aria-label', 'Carregando');
     document.body.appendChild(this.loading);
-    if (this.useHistory) window.addEventListener('popstate', () => this.onPopState());
+    if (this.useHistory) window.addEventListener('popstate', (e) => this.onPopState(e.state));
     window.addEventListener('ui:read-start', () => this.showLoading());
     window.addEventListener('ui:read-end', () => {
       if (--this.reads <= 0) this.hideLoading();
@@ -157,10 +164,10 @@ export class App {
     if (!ok) return false;
     if (mode === 'replace' || this.stack.length === 0) {
       this.stack.splice(0, this.stack.length, address);
-      if (this.useHistory) history.replaceState({ quillon: true }, '', `#${address}`);
+      if (this.useHistory) history.replaceState(OWN_ENTRY, '', `#${address}`);
     } else {
       this.stack.push(address);
-      if (this.useHistory) history.pushState({ quillon: true }, '', `#${address}`);
+      if (this.useHistory) history.pushState(OWN_ENTRY, '', `#${address}`);
     }
     return true;
   }
@@ -177,9 +184,20 @@ export class App {
     this.show(previous, 'slide-right');
   }
 
-  private onPopState(): void {
+  private onPopState(state: unknown): void {
     if (this.ignorePops > 0) {
       this.ignorePops--;
+      return;
+    }
+    if (!isOwnEntry(state)) {
+      // An address typed (or a link followed) while the app runs: screens open only from the
+      // app, so the current one stays and the address bar shows it again.
+      if (location.hash === new URL(`#${this.currentAddress}`, location.href).hash) {
+        history.replaceState(OWN_ENTRY, '', `#${this.currentAddress}`);
+      } else {
+        this.ignorePops++;
+        history.back();
+      }
       return;
     }
     // The phone's back key (or the browser's): go one screen back if we can.

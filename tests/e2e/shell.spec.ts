@@ -108,3 +108,28 @@ test.describe('start-up and update check', () => {
     await expect(page.locator('#modalInfoUpdateApp')).toBeHidden();
   });
 });
+
+test.describe('address bar', () => {
+  test('an address typed while the app runs leaves the screen as it is and puts its address back', async ({
+    page,
+  }) => {
+    await signIn(page, MULTI, 'Câmara Municipal de Serra Azul');
+    await page.locator('#listModulos li', { hasText: 'Cadastros' }).tap();
+    await expect(page.locator('#viwMenuModulo')).toBeVisible();
+    const shown = await page.evaluate(() => location.hash);
+    const hash = (): Promise<string> => page.evaluate(() => location.hash);
+    for (const typed of [
+      '#sistema/view/nada/viwNada.html',
+      '#https://fora.example/x.html',
+      '#sistema/view/menu/viwMenuPrincipal.html',
+    ]) {
+      await page.evaluate((h) => (location.hash = h), typed);
+      await expect.poll(hash).toBe(shown);
+      await expect(page.locator('#viwMenuModulo')).toBeVisible();
+    }
+    // The back key still steps back once, with screen and address in agreement.
+    await page.evaluate(() => history.back());
+    await expect(page.locator('#viwMenuPrincipal')).toBeVisible();
+    await expect.poll(hash).toBe('#sistema/view/menu/viwMenuPrincipal.html');
+  });
+});
