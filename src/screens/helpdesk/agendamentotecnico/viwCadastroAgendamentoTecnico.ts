@@ -72,6 +72,10 @@ export default defineScreen<CadastroAgendaGlobals>({
     let customer: Suggest<ItemPessoa> | null = null;
 
     view.scope.listen(form, 'submit', (e) => e.preventDefault());
+    // The id belongs to the name as picked: any edit of the name drops it until the next pick.
+    view.scope.listen(nmPessoa, 'input', () => {
+      idPessoa.value = '';
+    });
 
     const setDate = (value: string): void => {
       view.widget('dtAgendamento', DatePicker).value = value;

@@ -171,17 +171,36 @@ describe('date and customer fields', () => {
     expect([field('idPessoa').value, field('nmPessoa').value]).toEqual(['505', 'Ângela Souza Ribeiro']);
   });
 
-  it('a new search empties idPessoa until the next pick; one character starts none', async () => {
+  it('any edit empties idPessoa until the next pick; one character starts no search', async () => {
     await open('?idAgendamentoTecnico=7');
     fill('nmPessoa', 'S');
-    expect(field('idPessoa').value).toBe('503');
-    fill('nmPessoa', 'Se');
     expect(field('idPessoa').value).toBe('');
+    await settle();
+    expect(api.sent('AutoComplete')).toHaveLength(0);
+    fill('nmPessoa', 'Se');
     await settle();
     document.querySelectorAll<HTMLElement>('.suggest-list li')[1]!.click();
     expect(field('idPessoa').value).toBe('506');
     fill('nmPessoa', 'José Antônio L');
     expect(field('idPessoa').value).toBe('');
+  });
+
+  it.each([
+    ['cut below 2 characters', 'Â'],
+    ['emptied', ''],
+    ['changed at the end', 'Ângela Souza Ribeir'],
+  ])('a picked customer %s counts as not chosen: the save is refused', async (_label, edited) => {
+    await open();
+    fill('dtAgendamento', '10032025');
+    fill('dsObjetivo', 'Visita');
+    await pickCustomer('ân', 0);
+    fill('nmPessoa', edited);
+    await settle();
+    expect(field('idPessoa').value).toBe('');
+    call('Gravar');
+    expect(marked()).toEqual(['nmPessoa']);
+    expect(notices()).toEqual(['Campos de Preenchimento Obrigatório!']);
+    expect(api.sent('SaveAgendamentoTecnico')).toHaveLength(0);
   });
 
   it('a failed search shows no notice and no suggestions', async () => {
