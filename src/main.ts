@@ -2,11 +2,13 @@ import '@fortawesome/fontawesome-free/css/all.min.css';
 import './ui/styles.css';
 import { App } from './ui/app';
 import './ui/widgets';
+import { applyContentSecurityPolicy } from './core/csp';
 import { installSharedGlobals } from './core/globals';
 import { attachApp } from './core/shared';
 import { screenGroups, startScreens } from './screens';
 import { CloseModalInfoUpdateApp, DownloadUpdateApp, initStartPage, onLoad } from './startup';
 
+applyContentSecurityPolicy();
 document.documentElement.lang = 'pt-BR';
 const app = new App(document.getElementById('app')!);
 attachApp(app);

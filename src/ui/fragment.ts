@@ -50,6 +50,13 @@ function dropOutsideEmbeds(root: DocumentFragment, base: string): void {
   }
 }
 
+/**
+ * Fresh for every start of the app: the start page's script policy lets a script run only with it
+ * (besides the app's own files and the API base), and only this module hands it to the scripts it
+ * activates, so markup inserted anywhere else runs no inline code.
+ */
+export const scriptNonce: string = btoa(String.fromCharCode(...crypto.getRandomValues(new Uint8Array(18))));
+
 function loadScript(script: HTMLScriptElement): Promise<void> {
   return new Promise((done) => {
     script.addEventListener('load', () => done(), { once: true });
@@ -90,6 +97,7 @@ export async function insertFragment(
     if (!mark.isConnected) continue;
     const fresh = document.createElement('script');
     for (const attr of Array.from(source.attributes)) fresh.setAttribute(attr.name, attr.value);
+    fresh.nonce = scriptNonce;
     if (source.hasAttribute('src')) {
       if (!underBase(source.getAttribute('src')!, base)) {
         console.warn('left out a fragment script from outside the API');

@@ -1,7 +1,7 @@
 // @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestHtml, type ApiHtml } from '../../../src/core/api';
-import { insertFragment } from '../../../src/ui/fragment';
+import { insertFragment, scriptNonce } from '../../../src/ui/fragment';
 import { Scope } from '../../../src/ui/scope';
 import { Button } from '../../../src/ui/widgets/button';
 import { ModalView } from '../../../src/ui/widgets/modalview';
@@ -64,6 +64,15 @@ describe('a fragment from the API base', () => {
     await insertFragment(holder, fragment!, scope);
     expect(holder.querySelector('script[src]')).toBeNull();
     expect(traces()).toEqual(['inline']);
+  });
+
+  it("hands every script it runs this start's nonce, over any the markup brings", async () => {
+    const fragment = await fetchFragment(
+      '<script>trace.push(document.currentScript.nonce)</script><script nonce="falso">trace.push(document.currentScript.nonce)</script>',
+    );
+    await insertFragment(holder, fragment!, scope);
+    expect(scriptNonce).toMatch(/^[A-Za-z0-9+/]{24}$/);
+    expect(traces()).toEqual([scriptNonce, scriptNonce]);
   });
 
   it('keeps frames, embeds and objects only when their address lies under the API base', async () => {

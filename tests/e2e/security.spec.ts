@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, SINGLE } from './support';
+
+interface Watched {
+  violations: string[];
+  ran?: number;
+}
+
+/** Records every directive the start page's policy enforces, from the first script on. */
+async function watchPolicy(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Watched;
+    w.violations = [];
+    document.addEventListener('securitypolicyviolation', (e) => w.violations.push(e.effectiveDirective));
+  });
+}
+
+const violations = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as Watched).violations);
+
+const policy = (page: Page): Promise<string | null> =>
+  page.evaluate(
+    () =>
+      document.querySelector<HTMLMetaElement>('meta[http-equiv="Content-Security-Policy"]')?.content ?? null,
+  );
+
+test.describe('start page policy', () => {
+  test('follows the API base of settings.js as served, with no rebuild', async ({ page }) => {
+    await page.route('**/settings.js', async (route) => {
+      const reply = await route.fetch();
+      const text = (await reply.text()).replace(
+        /"productionApiBase":\s*"[^"]*"/,
+        '"productionApiBase": "https://api.outra-instalacao.example"',
+      );
+      await route.fulfill({ response: reply, body: text });
+    });
+    await page.goto('./');
+    const csp = (await policy(page)) ?? '';
+    const api = 'https://api.outra-instalacao.example/qlnapi/';
+    expect(csp).toMatch(new RegExp(`script-src 'self' 'nonce-[^']+' ${api}(;|$)`));
+    expect(csp).toContain(`connect-src 'self' ${api};`);
+    expect(csp).toContain(`frame-src ${api};`);
+    expect(csp).toContain(`object-src ${api};`);
+  });
+
+  test('lets the fragments draw and stops outside frames and inline handlers', async ({ page }) => {
+    await watchPolicy(page);
+    await signIn(page, SINGLE);
+    await page.locator('#listModulos li', { hasText: 'Gerencial' }).tap();
+    const tiles = page.locator('#tlPaineisDashboard > .tile');
+    await expect(tiles).toHaveCount(3);
+    for (const tile of await tiles.all()) await expect(tile.locator('.tile-body svg').first()).toBeVisible();
+    await expect(page.locator('#divLoading')).toBeHidden();
+    expect(await violations(page)).toEqual([]);
+
+    // Markup put in by any other way than the fragment host: neither its handler nor its frame loads.
+    const outside = `http://127.0.0.1:${new URL(page.url()).port}/`;
+    await page.evaluate((src) => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<img src="x" onerror="window.ran = 1"><iframe src="${src}"></iframe>`,
+      );
+    }, outside);
+    await expect
+      .poll(() => violations(page).then((v) => [...v].sort()))
+      .toEqual(['frame-src', 'script-src-attr']);
+    expect(await page.evaluate(() => (window as unknown as Watched).ran)).toBeUndefined();
+  });
+});
