@@ -42,7 +42,7 @@ const base: Omit<SampleNotificacao, 'lida'>[] = [
     dsnotificacao:
       'Texto vindo de outro sistema.<script>document.title = "xss"</script>' +
       '<img src="x" onerror="document.title=\'xss\'"> <a href="javascript:document.title=\'xss\'">Abrir</a> ' +
-      '<b onmouseover="document.title=\'xss\'">fim</b>.',
+      '<b onmouseover="document.title=\'xss\'" data-click="BtnVoltar">fim</b>.',
   },
 ];
 

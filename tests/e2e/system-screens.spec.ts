@@ -71,9 +71,13 @@ test.describe('notifications', () => {
     await expect(page.locator('#dsNotificacao')).toContainText('fim');
     const detailHtml = await page.locator('#viwDetalhaNotificacao').innerHTML();
     expect(detailHtml).not.toMatch(/<script|<img|onerror|onmouseover|javascript:/i);
+    expect(await page.locator('#dsNotificacao').innerHTML()).not.toContain('data-');
     await page.locator('#dsNotificacao b').hover();
     await page.locator('#dsNotificacao a').tap();
     expect(await page.title()).toBe('Quillon Mobile');
+    // The text's own tap handler name reaches nothing: the detail stays.
+    await page.locator('#dsNotificacao b').tap();
+    await expect(page.locator('#viwDetalhaNotificacao')).toBeVisible();
     expect(ran).toEqual([]);
 
     await page.locator('#viwDetalhaNotificacao .header-back').tap();
