@@ -66,4 +66,24 @@ test.describe('start page policy', () => {
       .toEqual(['frame-src', 'script-src-attr']);
     expect(await page.evaluate(() => (window as unknown as Watched).ran)).toBeUndefined();
   });
+
+  test('fragments keep frames, embeds and objects only from under the API base', async ({ page }) => {
+    await watchPolicy(page);
+    const outside = `http://127.0.0.1:${new URL(test.info().project.use.baseURL ?? '').port}/`;
+    await page.route('**/qlnapi/**', async (route) => {
+      const reply = await route.fetch();
+      if (!(reply.headers()['content-type'] ?? '').includes('text/html'))
+        return route.fulfill({ response: reply });
+      const extra =
+        `<iframe class="fora" src="${outside}"></iframe><object class="fora" data="${outside}"></object>` +
+        `<embed class="fora" src="${outside}x.svg"><iframe class="api" src="/qlnapi/nada.html"></iframe>`;
+      await route.fulfill({ response: reply, body: (await reply.text()) + extra });
+    });
+    await signIn(page, SINGLE);
+    await page.locator('#listModulos li', { hasText: 'Gerencial' }).tap();
+    await expect(page.locator('#viwDashboard .tile-body svg').first()).toBeVisible();
+    await expect(page.locator('#viwDashboard iframe.api').first()).toBeAttached();
+    await expect(page.locator('#viwDashboard .fora')).toHaveCount(0);
+    expect(await violations(page)).toEqual([]);
+  });
 });
