@@ -1,3 +1,6 @@
+import { version } from '../../package.json';
+import { versionCode } from './version';
+
 /** Installation settings, read from the `quillonSettings` object that settings.js (next to index.html) defines. */
 export interface Settings {
   /** Scheme and host of the production API server (HTTPS). */
@@ -14,7 +17,8 @@ export interface Settings {
   mapPlaceAddress: string;
 }
 
-export const APP_VERSION = 108;
+// package.json holds the one version; the Android project takes it from there too.
+export const APP_VERSION = versionCode(version);
 export const TOOL_ID = 10;
 export const PACKAGE_PATH = '/download/mobqln/QuillonMobile.apk';
 export const USER_PICTURES_PATH = '/sisqln/img/users/';

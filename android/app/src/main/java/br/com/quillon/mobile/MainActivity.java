@@ -1,0 +1,5 @@
+package br.com.quillon.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,82 @@
+// The phone bridge outside the phone: Capacitor's own web implementations behind our platform layer.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openWindow, vibrate } from '../../../src/platform/actions';
+import { connectionType, onPause, onResume, whenDeviceReady } from '../../../src/platform/device';
+
+function stubNavigator(name: 'onLine' | 'connection', value: unknown): void {
+  Object.defineProperty(navigator, name, { configurable: true, get: () => value });
+}
+
+afterEach(() => {
+  for (const name of ['onLine', 'connection'] as const) Reflect.deleteProperty(navigator, name);
+});
+
+describe('connection type in a browser', () => {
+  it.each([
+    ['online, the browser tells nothing', true, undefined, 'wifi'],
+    ['online on a mobile network', true, { type: 'cellular' }, 'cellular'],
+    ['online, the browser tells "unknown"', true, { type: 'unknown' }, 'unknown'],
+    ['offline', false, undefined, 'none'],
+  ])('%s', async (_case, online, connection, type) => {
+    stubNavigator('onLine', online);
+    if (connection) stubNavigator('connection', connection);
+    expect(await connectionType()).toBe(type);
+  });
+});
+
+describe('pause and resume in a browser', () => {
+  function hide(hidden: boolean): void {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+  afterEach(() => Reflect.deleteProperty(document, 'hidden'));
+
+  it('follow the page being hidden and shown, until unsubscribed', async () => {
+    const paused = vi.fn();
+    const resumed = vi.fn();
+    const offPause = onPause(paused);
+    const offResume = onResume(resumed);
+    await vi.waitFor(() => {
+      hide(true);
+      expect(paused).toHaveBeenCalled();
+    });
+    paused.mockClear();
+    hide(false);
+    expect(resumed).toHaveBeenCalled();
+    expect(paused).not.toHaveBeenCalled();
+
+    offPause();
+    offResume();
+    await vi.waitFor(() => {
+      paused.mockClear();
+      resumed.mockClear();
+      hide(true);
+      hide(false);
+      expect(paused).not.toHaveBeenCalled();
+      expect(resumed).not.toHaveBeenCalled();
+    });
+  });
+
+  it('device ready resolves once the page has loaded', async () => {
+    await expect(whenDeviceReady()).resolves.toBeUndefined();
+  });
+});
+
+describe('actions in a browser', () => {
+  it('vibration goes to the browser with the whole pattern', () => {
+    const browser = vi.fn(() => true);
+    Object.defineProperty(navigator, 'vibrate', { configurable: true, value: browser });
+    vibrate([100, 50, 100]);
+    expect(browser).toHaveBeenCalledWith([100, 50, 100]);
+    Reflect.deleteProperty(navigator, 'vibrate');
+  });
+
+  it.each([
+    ['a new window', undefined, '_blank', 'noopener'],
+    ['a named window', 'mapa', 'mapa', ''],
+  ])('%s opens in the browser', (_case, name, target, features) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    openWindow('https://example.com/', name);
+    expect(open).toHaveBeenCalledWith('https://example.com/', target, features);
+  });
+});
