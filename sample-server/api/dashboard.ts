@@ -76,7 +76,7 @@ function tile(p: PainelAmostra, v: VisaoDashboard): string {
   const id = p.idPainelDashboard;
   return `<div class="tile card">
   <div class="tile-header">
-    <span class="tile-handle" aria-label="Mover"><i class="fa-solid fa-grip-vertical"></i></span>
+    <span class="tile-handle" role="img" aria-label="Mover"><i class="fa-solid fa-grip-vertical"></i></span>
     <button type="button" class="tile-title" data-acao="ampliar" data-painel="${id}">${esc(p.dsTitulo)}</button>
     ${button('detalhar', 'fa-chart-column', 'Abrir gráfico', { painel: id, view: v.dsView })}
     ${button('editar', 'fa-pen', 'Editar', { painel: id })}

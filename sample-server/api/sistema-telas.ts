@@ -26,7 +26,7 @@ const notificacao: ScriptRoute = {
             idnotificacaosistema: n.idnotificacaosistema,
             dtnotificacao: n.dtnotificacao,
             dssituacao: n.lida ? 'Lida' : 'Não Lida',
-            dscor: n.lida ? '#2e8b57' : '#c0392b',
+            dscor: n.lida ? '#277a4c' : '#c0392b',
             dstitulo: n.dstitulo,
           })),
       );

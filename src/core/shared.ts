@@ -62,12 +62,16 @@ export function goBack(): void {
 
 export function spinner(mode: string): void {
   const overlay = document.getElementById('divLoading');
+  // While the overlay is up, a screen reader is told the screen is still being filled.
+  const screen = document.getElementById('app');
   if (mode === 'show') {
     if (overlay) overlay.hidden = false;
+    screen?.setAttribute('aria-busy', 'true');
     return;
   }
   theApp?.hideLoading();
   if (overlay) overlay.hidden = true;
+  screen?.removeAttribute('aria-busy');
 }
 
 export function Vibrate(): void {

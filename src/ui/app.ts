@@ -79,6 +79,7 @@ export class App {
     this.loading = document.createElement('div');
     this.loading.className = 'app-loading';
     this.loading.hidden = true;
+    this.loading.setAttribute('role', 'status');
     this.loading.setAttribute('aria-label', 'Carregando');
     document.body.appendChild(this.loading);
     if (this.useHistory) window.addEventListener('popstate', (e) => this.onPopState(e.state));

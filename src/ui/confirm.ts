@@ -1,3 +1,5 @@
+import { ensureId, moveFocus } from './a11y';
+
 export interface ConfirmOptions {
   title?: string;
   ok?: string;
@@ -16,9 +18,11 @@ export function confirmDialog(message: string, options: ConfirmOptions = {}): Pr
     const header = document.createElement('div');
     header.className = 'modal-header';
     header.textContent = options.title ?? 'Confirmação';
+    box.setAttribute('aria-labelledby', ensureId(header, 'confirm-titulo'));
     const body = document.createElement('div');
     body.className = 'modal-content';
     body.textContent = message;
+    box.setAttribute('aria-describedby', ensureId(body, 'confirm-texto'));
     const footer = document.createElement('div');
     footer.className = 'modal-footer';
     const ok = document.createElement('button');
@@ -31,7 +35,9 @@ export function confirmDialog(message: string, options: ConfirmOptions = {}): Pr
     cancel.textContent = options.cancel ?? 'Não';
     footer.append(ok, cancel);
     box.append(header, body, footer);
+    let restoreFocus = (): void => undefined;
     const done = (answer: boolean): void => {
+      restoreFocus();
       backdrop.remove();
       box.remove();
       resolve(answer);
@@ -40,6 +46,6 @@ export function confirmDialog(message: string, options: ConfirmOptions = {}): Pr
     cancel.addEventListener('click', () => done(false));
     backdrop.addEventListener('click', () => done(false));
     document.body.append(backdrop, box);
-    ok.focus();
+    restoreFocus = moveFocus(ok, box);
   });
 }

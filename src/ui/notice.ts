@@ -24,6 +24,8 @@ export function showNotice(
   place: NoticePlacement,
 ): HTMLElement {
   host.classList.add('notice-host');
+  // A live region: each notice added to it is read out.
+  if (!host.hasAttribute('aria-live')) host.setAttribute('aria-live', 'polite');
   Object.assign(host.style, { left: `${place.left}px`, bottom: `${place.bottom}px`, width: place.width });
   const notice = document.createElement('div');
   const kind = asType(type);

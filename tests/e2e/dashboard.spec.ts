@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectNotice, signIn, SINGLE } from './support';
+import { expectAccessible, expectNotice, signIn, SINGLE } from './support';
 
 const tiles = (page: Page): Locator => page.locator('#tlPaineisDashboard > .tile');
 const tileTitles = (page: Page): Locator => page.locator('#tlPaineisDashboard .tile-title');
@@ -25,6 +25,7 @@ async function expectDashboard(page: Page, titles: string[]): Promise<void> {
   for (const tile of await tiles(page).all())
     await expect(tile.locator('.tile-body svg').first()).toBeVisible();
   await expect(page.locator('#divLoading')).toBeHidden();
+  await expectAccessible(page);
 }
 
 /** A touch drag: press, hold past the layout's touch delay, move in steps, lift. */
@@ -68,6 +69,7 @@ test.describe('dashboard', () => {
       'viwPainelIndicadorIndiceEducacaoConfiguracao.html?idVisao=16&idPainelDashboard=1',
     );
     await expect(field(page, 'cdAnoExercicio')).toHaveText('2025');
+    await expectAccessible(page);
     await choose(page, 'cdAnoExercicio', '2023');
     await choose(page, 'cdMesReferencia', 'Março');
     await page.getByRole('button', { name: 'Gravar' }).tap();
@@ -103,6 +105,7 @@ test.describe('dashboard', () => {
     await expect(page.locator('#viwCadastroPainelDashboard')).toBeVisible();
     await expect(page.locator('#dsTitulo')).toHaveValue('Índice de Aplicação do Fundeb');
     await expect(page.locator('#viwCadastroPainelDashboard .switch-label')).toHaveText(['Sim', 'Sim', 'Sim']);
+    await expectAccessible(page);
     await page.fill('#dsPainel', 'Valorização do magistério');
     await page.locator('#viwCadastroPainelDashboard .switch').nth(2).tap();
     const saved = page.waitForRequest((r) => r.url().includes('action=SavePainelDashboard'));
@@ -133,6 +136,7 @@ test.describe('dashboard', () => {
     await action(page, 'excluir', 2).tap();
     const dialog = page.locator('.modalview.confirm');
     await expect(dialog).toContainText('Deseja realmente excluir o painel selecionado?');
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Não' }).tap();
     await expect(tiles(page)).toHaveCount(3);
 
@@ -164,8 +168,11 @@ test.describe('dashboard', () => {
     await expect(field(page, 'cdMesReferencia')).toHaveText('');
     await page.getByRole('button', { name: 'Gravar' }).tap();
     await expectNotice(page, 'Campos de Preenchimento Obrigatório!');
+    await expectAccessible(page);
 
     await field(page, 'cdMesReferencia').tap();
+    await expect(page.locator('.ms-drop:visible')).toHaveCount(1);
+    await expectAccessible(page);
     await page.locator('.ms-drop:visible .ms-all').tap();
     await expect(field(page, 'cdMesReferencia')).toHaveText('Todos');
     await page.locator('.ms-drop:visible .ms-all').tap();
@@ -188,8 +195,11 @@ test.describe('dashboard', () => {
     const enlarged = page.locator('#viwDetalhaPainel');
     await expect(enlarged.locator('#divPainelDetalhe svg').first()).toBeVisible();
     expect(page.url()).toContain('viwDetalhaPainel.html?idPainelDashboard=2');
+    await expectAccessible(page);
 
     await page.locator('#BtnOpcoesDetalhePainel').tap();
+    await expect(page.locator('#MenuOpcoesDetalhePainel')).toBeVisible();
+    await expectAccessible(page);
     await page.locator('#MenuOpcoesDetalhePainel li', { hasText: 'Editar' }).tap();
     await expect(page.locator('#viwCadastroPainelDashboard')).toBeVisible();
     await expect(page.locator('#dsTitulo')).toHaveValue('Saúde');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chartSettled } from './chartTaps';
-import { expectNotice, signIn, SINGLE } from './support';
+import { expectAccessible, expectNotice, signIn, SINGLE } from './support';
 
 const F = 'ExecucaoDespesaTotalExercicio';
 const MAIN = `#viwGrafico${F}Principal`;
@@ -27,6 +27,7 @@ async function openManagementMenu(page: Page): Promise<void> {
     (window as unknown as ChartWindow).goUrl('sistema/view/menu/viwMenuModulo.html', 'L'),
   );
   await expect(page.locator('#viwMenuModulo .divModulo')).toHaveText('Menu Gerencial');
+  await expectAccessible(page);
 }
 
 /** Taps the middle of a bar of the chart under `chartId` once the chart stands still. */
@@ -61,6 +62,7 @@ test.describe('expense total per year', () => {
     await expect(main.locator('.chart-heading')).toHaveText('\u00a0Despesa Total por Exercício');
     await expect(main.locator(`#DivGrafico${F} svg`)).toBeVisible();
     await expect(page.locator('#divLoading')).toBeHidden();
+    await expectAccessible(page);
 
     const tapped = page.waitForRequest((r) => r.url().includes('action=SetParametroDetalhe'));
     const options = page.locator('#modalMenuOpcaoDespesaTotal');
@@ -70,6 +72,7 @@ test.describe('expense total per year', () => {
       `?action=SetParametroDetalhe&idVisao=6&cdAnoExercicio=${year}`,
     );
     await expect(options.locator('.modal-header')).toHaveText('Opções de Visualização');
+    await expectAccessible(page);
     await page.locator('#BtnVisualizarOpcaoDespesaTotal').tap();
     await expectNotice(page, 'Escolha uma Opção de Visualização!');
     await options.getByText('Detalhamentos da Seleção').tap();
@@ -78,12 +81,14 @@ test.describe('expense total per year', () => {
     const menu = page.locator(`#modalDetalheGrafico${F}`);
     await expect(menu).toBeVisible();
     await expect(options).toBeHidden();
+    await expectAccessible(page);
     await menu.getByText('Entidade').tap();
     await menu.getByRole('button', { name: 'Visualizar' }).tap();
 
     const drill = page.locator(`#viwGrafico${F}Detalhe`);
     await expect(drill.locator(`#DivGraficoDetalhe${F} svg`)).toBeVisible();
     await expect(drill.locator(`#DivGraficoDetalhe${F}`)).toContainText(`Exercícios: ${year}`);
+    await expectAccessible(page);
     await expect
       .poll(() => page.evaluate(() => location.hash))
       .toBe(
@@ -106,10 +111,13 @@ test.describe('expense total per year', () => {
     await expect(main.locator(`#divPainelGrafico${F}`)).toContainText('Paga');
 
     await page.locator(`#BtnOpcoesGrafico${F}`).tap();
+    await expect(page.locator(`#MenuOpcoesGrafico${F}`)).toBeVisible();
+    await expectAccessible(page);
     await page.locator(`#MenuOpcoesGrafico${F} li`, { hasText: 'Configurar' }).tap();
     const form = page.locator(`#frmConfiguracao${F}`);
     await expect(form).toBeVisible();
     await expect(field(page, 'flTipoDespesa')).toHaveText('Paga');
+    await expectAccessible(page);
 
     await field(page, 'flTipoDespesa').tap();
     await page.locator('.ms-drop:visible .ms-item', { hasText: 'Empenhada' }).tap();
@@ -119,6 +127,7 @@ test.describe('expense total per year', () => {
     await page.locator('.ms-drop:visible .ms-item', { hasText: '2023' }).tap();
     await page.locator('.ms-drop:visible .ms-item', { hasText: '2024' }).tap();
     await expect(field(page, 'cdAnoExercicio')).toHaveText('2023, 2024');
+    await expectAccessible(page);
     // Close the open list, which covers the fields below it, as a finger would.
     await field(page, 'cdAnoExercicio').tap();
     await expect(page.locator('.ms-drop:visible')).toHaveCount(0);

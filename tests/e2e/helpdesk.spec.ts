@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNotice, signIn, SINGLE } from './support';
+import { expectAccessible, expectNotice, signIn, SINGLE } from './support';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 const day = (d: Date): string => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
@@ -23,6 +23,7 @@ async function openSchedule(page: Page): Promise<void> {
   await page.locator('#divMenuModuloSub li', { hasText: 'Agenda Técnica' }).tap();
   await expect(page.locator('#viwConsultaAgendamentoTecnico')).toBeVisible();
   await expect(page.locator('#dsPeriodo')).toHaveText(period(0));
+  await expectAccessible(page);
 }
 
 const line = (page: Page, text: string) => page.locator('#divAgendamentoTecnico li', { hasText: text });
@@ -69,6 +70,7 @@ test.describe('technician schedule', () => {
     await expect(page.locator('#dsNome')).toHaveValue('Diego Fontes');
     await expect(page.locator('#dtAgendamento')).toHaveValue(day(addDays(monday(), 8)));
     await expect(page.locator('#nmPessoa')).toHaveValue('Escola Municipal Pedra Branca');
+    await expectAccessible(page);
 
     await page.locator('#dsObjetivo').fill('Manutenção do laboratório e da rede sem fio');
     await page.locator('#BtnGravarAgendamentoTecnico').tap();
@@ -96,6 +98,7 @@ test.describe('technician schedule', () => {
     await page.locator('.datepicker-button').tap();
     const sheet = page.locator('.datepicker-sheet');
     await expect(sheet).toBeVisible();
+    await expectAccessible(page);
     await sheet.getByRole('button', { name: 'Próximo mês' }).tap();
     await sheet.locator('.datepicker-day[data-day="1"]').tap();
     await expect(sheet).toBeHidden();
@@ -114,11 +117,13 @@ test.describe('technician schedule', () => {
     await page.locator('#BtnGravarAgendamentoTecnico').tap();
     await expectNotice(page, 'Campos de Preenchimento Obrigatório!');
     await expect(page.locator('#nmPessoa')).toHaveClass(/required/);
+    await expectAccessible(page);
 
     await page.locator('#nmPessoa').tap();
     await page.locator('#nmPessoa').press('Backspace');
     const suggestion = page.locator('.suggest-list li', { hasText: 'Ângela Souza Ribeiro' });
     await expect(suggestion).toBeVisible();
+    await expectAccessible(page);
     await suggestion.tap();
     await expect(page.locator('#nmPessoa')).toHaveValue('Ângela Souza Ribeiro');
     await page.locator('#BtnGravarAgendamentoTecnico').tap();
@@ -135,6 +140,7 @@ test.describe('technician schedule', () => {
     await page.locator('#BtnExcluirAgendamentoTecnico').tap();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Deseja realmente excluir o registro selecionado?');
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Sim' }).tap();
     await expectNotice(page, 'Agendamento excluído com sucesso!');
     await expect(page.locator('#viwCadastroAgendamentoTecnico')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { expectNotice, signIn, SINGLE } from './support';
+import { expectAccessible, expectNotice, signIn, SINGLE } from './support';
 
 const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
 const EDUCACAO = 'gerencial/view/painelindicadorindiceeducacao/viwPainelIndicadorIndiceEducacao.html';
@@ -53,6 +53,7 @@ test.describe('indicator panels', () => {
       'Exercício: 2025 · Mês: Junho',
     );
     await expect(page.locator('#divLoading')).toBeHidden();
+    await expectAccessible(page);
 
     await page.locator('#BtnOpcoesPainelIndicadorIndiceEducacao').tap();
     await page.locator('#MenuOpcoesPainelIndicadorIndiceEducacao li', { hasText: 'Configurar' }).tap();
@@ -61,6 +62,7 @@ test.describe('indicator panels', () => {
     await expect(field(page, 'cdAnoExercicio')).toHaveText('2025');
     await expect(field(page, 'cdMesReferencia')).toHaveText('Junho');
     await expect(page.locator('#flTipoPoder')).toHaveCount(0);
+    await expectAccessible(page);
 
     await choose(page, 'cdAnoExercicio', '2023');
     await choose(page, 'cdMesReferencia', 'Março');

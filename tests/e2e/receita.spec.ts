@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chartSettled } from './chartTaps';
-import { expectNotice, signIn, SINGLE } from './support';
+import { expectAccessible, expectNotice, signIn, SINGLE } from './support';
 
 const TOTAL = 'gerencial/view/graficoreceitatotalexercicio/viwGraficoReceitaTotalExercicio';
 const RCL =
@@ -73,6 +73,7 @@ test.describe('revenue charts', () => {
     await expect(main.locator('.chart-heading')).toHaveText('\u00a0Receita Total por Exercício');
     await expect(main.locator('#DivGraficoReceitaTotalExercicio svg')).toBeVisible();
     await expect(page.locator('#divLoading')).toBeHidden();
+    await expectAccessible(page);
 
     // The years are 2022 to 2025: the third bar is 2024.
     const tapped = await tapSending(page, 'SetParametroDetalhe', () =>
@@ -81,11 +82,13 @@ test.describe('revenue charts', () => {
     expect(tapped.search).toBe('?action=SetParametroDetalhe&idVisao=2&cdAnoExercicio=2024');
     const modal = page.locator('#modalMenuOpcaoReceitaTotal');
     await expect(modal).toBeVisible();
+    await expectAccessible(page);
     await modal.getByText('Detalhamentos da Seleção').tap();
     await page.locator('#BtnVisualizarOpcaoReceitaTotal').tap();
 
     const menu = page.locator('#menuDetCompReceitaTotal #modalDetalheGraficoReceitaTotalExercicio');
     await expect(menu).toBeVisible();
+    await expectAccessible(page);
     await menu.getByText('Conta de Receita').tap();
     await menu.getByRole('button', { name: 'Visualizar' }).tap();
 
@@ -98,6 +101,7 @@ test.describe('revenue charts', () => {
       'Conta de Receita · 2024',
     );
     await expect(drill.locator('svg')).toContainText('Cota-Parte do FPM');
+    await expectAccessible(page);
 
     await drill.locator('#BtnVoltar').tap();
     await expect(
@@ -165,6 +169,7 @@ test.describe('revenue charts', () => {
       'Março · Transferências Correntes · Cota-Parte do FPM',
     );
     await expect(page.locator(`${chart} svg`)).toContainText('Recursos não Vinculados de Impostos');
+    await expectAccessible(page);
 
     await page.locator('#viwGraficoReceitaCorrenteLiquidaMesExercicioDetalhe #BtnVoltar').tap();
     await expect(page.locator('#viwGraficoReceitaCorrenteLiquidaMesExercicioPrincipal')).toBeVisible();
@@ -192,7 +197,9 @@ test.describe('revenue charts', () => {
     ]);
     const years = page.locator('.ms-choice[data-for="cdAnoExercicio"]');
     await expect(years).toHaveText('4 de 4 selecionados');
+    await expectAccessible(page);
     await years.tap();
+    await expectAccessible(page);
     for (const y of ['2022', '2023']) await page.locator('.ms-drop:visible .ms-item', { hasText: y }).tap();
     await expect(years).toHaveText('2024, 2025');
     await page.locator('.screen-title', { hasText: 'Configurações' }).tap();

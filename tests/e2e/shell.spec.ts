@@ -1,16 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { expectNotice, freshStart, MULTI, signIn, SINGLE } from './support';
+import { expectAccessible, expectNotice, freshStart, MULTI, signIn, SINGLE } from './support';
 
 test.describe('sign-in and menus', () => {
   test('a multi-client user signs in, chooses a client, sees the main menu and a module menu', async ({
     page,
   }) => {
     await freshStart(page);
+    await expectAccessible(page);
     await page.fill('#dsEmail', MULTI.email);
     await page.fill('#dsSenha', MULTI.senha);
     await page.getByRole('button', { name: 'Efetuar Login' }).tap();
     const choice = page.locator('#win-selecao-cliente');
     await expect(choice.getByText('Seleçao de Cliente')).toBeVisible();
+    await expectAccessible(page);
     await choice.getByPlaceholder('Pesquisar').fill('câmara');
     await expect(choice.locator('li')).toHaveCount(1);
     await choice.locator('li', { hasText: 'Câmara Municipal de Serra Azul' }).tap();
@@ -22,6 +24,7 @@ test.describe('sign-in and menus', () => {
     await expect(page.locator('#divOutros')).toHaveClass(/expanded/);
     await expect(page.getByText('Selecionar Outro Cliente')).toBeVisible();
     await expect(page.locator('.divFooter').first()).toContainText('Câmara Municipal de Serra Azul');
+    await expectAccessible(page);
 
     await page.locator('#listModulos li', { hasText: 'Cadastros' }).tap();
     await expect(page.locator('#viwMenuModulo .divModulo')).toHaveText('Menu Cadastros');
@@ -31,6 +34,7 @@ test.describe('sign-in and menus', () => {
     await expect(page.locator('#divItem4')).not.toHaveClass(/expanded/);
     await expect(page.locator('#divMenuModuloSub > ul.listview').first()).toContainText('Início');
     await expect(page.locator('.divFooter').first()).toContainText('Cadastros');
+    await expectAccessible(page);
 
     await page.locator('#BtnVoltar').tap();
     await expect(page.locator('#viwMenuPrincipal')).toBeVisible();
@@ -49,6 +53,7 @@ test.describe('sign-in and menus', () => {
     await page.fill('#dsSenha', 'errada');
     await page.getByRole('button', { name: 'Efetuar Login' }).tap();
     await expectNotice(page, 'Usuário ou senha inválidos!');
+    await expectAccessible(page);
     await expect(page.locator('#viwLogin')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('authUserKey'))).toBeNull();
   });
@@ -81,6 +86,7 @@ test.describe('start-up and update check', () => {
     const notice = page.locator('#modalInfoUpdateApp');
     await expect(notice).toBeVisible();
     await expect(notice).toContainText('Há uma nova versão do aplicativo disponível para download.');
+    await expectAccessible(page);
     await notice.getByRole('button', { name: 'Ignorar' }).tap();
     await expect(notice).toBeHidden();
     // Back from the background: the check runs again.

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 export const MULTI = { email: 'ana.prado@serraazul.example', senha: 'quillon' };
 export const SINGLE = { email: 'bruno.teles@serraazul.example', senha: 'quillon' };
@@ -24,4 +25,28 @@ export async function signIn(page: Page, user = SINGLE, cliente?: string): Promi
 /** Waits for the notice with this text. */
 export async function expectNotice(page: Page, text: string | RegExp): Promise<void> {
   await expect(page.locator('#divMsg .notice', { hasText: text }).first()).toBeVisible();
+}
+
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Audits what the page shows with axe-core's WCAG 2.1 A and AA rules and fails on any violation,
+ * naming the rule and the elements. Runs once slides and fades have ended, so colours are final.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  await expect(page.locator('.view.slide-left, .view.slide-right')).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  const found = violations.map(
+    (v) =>
+      `${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n')}`,
+  );
+  expect(found, `on ${new URL(page.url()).hash || 'the start page'}`).toEqual([]);
 }

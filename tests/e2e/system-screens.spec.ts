@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNotice, MULTI, signIn, SINGLE } from './support';
+import { expectAccessible, expectNotice, MULTI, signIn, SINGLE } from './support';
 
 /** Any script that runs from a notification or client text sets this title or opens a dialog. */
 async function watchForInjectedCode(page: Page): Promise<string[]> {
@@ -51,17 +51,20 @@ test.describe('notifications', () => {
     await expect(list.first()).toContainText('Fechamento do exercício de 2026');
     await expect(list.first().locator('.notificacao-situacao')).toHaveText('Não Lida');
     await expect(list.first().locator('.notificacao-situacao')).toHaveCSS('color', 'rgb(192, 57, 43)');
+    await expectAccessible(page);
 
     await page.locator('.switch').tap();
     await expect(page.locator('.switch-label')).toHaveText('Sim');
     await expect(list).toHaveCount(5);
-    await expect(list.nth(3).locator('.notificacao-situacao')).toHaveCSS('color', 'rgb(46, 139, 87)');
+    await expect(list.nth(3).locator('.notificacao-situacao')).toHaveCSS('color', 'rgb(39, 122, 76)');
+    await expectAccessible(page);
 
     await list.filter({ hasText: 'SIOPE' }).tap();
     await expect(page.locator('#viwDetalhaNotificacao')).toBeVisible();
     await expect(page.locator('#dtNotificacao b')).toHaveText('18/11/2026');
     await expect(page.locator('#dsNotificacao li b').first()).toHaveText('SIOPE');
     await expect(page.locator('#dsNotificacao span').first()).toHaveCSS('color', 'rgb(192, 57, 43)');
+    await expectAccessible(page);
 
     await page.locator('#viwDetalhaNotificacao .header-back').tap();
     await expect(page.locator('.switch-label')).toHaveText('Não');
@@ -69,6 +72,7 @@ test.describe('notifications', () => {
     await list.filter({ hasText: 'Mensagem recebida' }).tap();
     await expect(page.locator('#dsNotificacao')).toContainText('Texto vindo de outro sistema.');
     await expect(page.locator('#dsNotificacao')).toContainText('fim');
+    await expectAccessible(page);
     const detailHtml = await page.locator('#viwDetalhaNotificacao').innerHTML();
     expect(detailHtml).not.toMatch(/<script|<img|onerror|onmouseover|javascript:/i);
     expect(await page.locator('#dsNotificacao').innerHTML()).not.toContain('data-');
@@ -93,6 +97,7 @@ test.describe('version and user data', () => {
     await page.getByText('Sistema', { exact: true }).tap();
     await expect(page.locator('#SpnVersaoLocal')).toHaveText('Versão Instalada: 1.0.8');
     await expect(page.locator('#DivVersaoAtual')).toHaveText('Versão Atual: 1.0.9');
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Baixar Atualização' }).tap();
     const [[address, target]] = (await opened()) as [[string, string]];
     expect(address).toMatch(/^http:\/\/localhost:\d+\/download\/mobqln\/QuillonMobile\.apk$/);
@@ -114,10 +119,12 @@ test.describe('version and user data', () => {
     await expect(picture).toBeVisible();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(page.locator('#UserIcon')).toBeHidden();
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Efetuar Log-Out' }).tap();
     const confirm = page.locator('#WinConfirmLogOut');
     await expect(confirm).toContainText('Deseja Realmente Efetur o Log-Out?');
+    await expectAccessible(page);
     await confirm.getByRole('button', { name: 'Cancelar' }).tap();
     await expect(confirm).toBeHidden();
     await page.getByRole('button', { name: 'Efetuar Log-Out' }).tap();
@@ -150,6 +157,7 @@ test.describe('version and user data', () => {
     await expect(page.locator('#NmUsuario')).toHaveText('Bruno Teles');
     await expect(page.locator('#UserIcon')).toBeVisible();
     await expect(page.locator('#UserImage')).toBeHidden();
+    await expectAccessible(page);
     expect(pictures).toEqual([]);
   });
 });
@@ -161,6 +169,7 @@ test.describe('client directory', () => {
     await openCadastros(page);
     const rows = page.locator('#listClientes li');
     await expect(rows).toHaveCount(5);
+    await expectAccessible(page);
     await page.getByPlaceholder('Pesquisar').fill('serviço');
     await expect(rows).toHaveCount(1);
     await page.getByPlaceholder('Pesquisar').fill('');
@@ -169,6 +178,7 @@ test.describe('client directory', () => {
     await expect(page.locator('#dsEndereco')).toHaveValue('Av. das <b>Nações</b>');
     await expect(page.locator('#BtnFoneComercial')).toBeDisabled();
     await expect(page.locator('#BtnWebSite')).toBeEnabled();
+    await expectAccessible(page);
 
     await page.locator('#viwDetalhaCliente .header-back').tap();
     await rows.filter({ hasText: 'Instituto de Previdência' }).tap();
@@ -195,6 +205,8 @@ test.describe('client directory', () => {
     await page.locator('#listClientes li', { hasText: 'Prefeitura Municipal' }).tap();
     await expect(page.locator('#nmPessoa')).toHaveValue('Prefeitura Municipal de Serra Azul');
     await page.locator('#BtnOutros').tap();
+    await expect(page.locator('#MenOutros')).toBeVisible();
+    await expectAccessible(page);
     await page.locator('#MenOutros li', { hasText: 'Contatos' }).tap();
     await expect(page.locator('#MenOutros')).toBeHidden();
 
@@ -203,6 +215,7 @@ test.describe('client directory', () => {
       'Prefeitura Municipal de Serra Azul',
     );
     await expect(contacts).toHaveCount(3);
+    await expectAccessible(page);
 
     await page.locator('#BtnAddContato').tap();
     await expect(page.locator('#viwCadastroContato .kc-cliente')).toHaveText(
@@ -217,8 +230,10 @@ test.describe('client directory', () => {
     await page.locator('#cdCelular1').pressSequentially('16912345678');
     await expect(page.locator('#cdCelular1')).toHaveValue('(16)91234-5678');
     await expect(page.locator('#BtnFoneComercial')).toBeDisabled();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Gravar' }).tap();
     await expectNotice(page, 'Contato cadastrado com sucesso!');
+    await expectAccessible(page);
     await expect(page.locator('#nmPessoa')).toHaveValue('');
     await dismissNotices(page);
 
@@ -240,6 +255,7 @@ test.describe('client directory', () => {
     await expect(page.locator('#BtnFoneComercial')).toBeDisabled();
     await page.getByRole('button', { name: 'Excluir' }).tap();
     await expect(page.getByText('Deseja realmente excluir o registro selecionado?')).toBeVisible();
+    await expectAccessible(page);
     await page.locator('.confirm-ok').tap();
     await expectNotice(page, 'Contato excluído com sucesso!');
     await expect(page.locator('#BtnExcluirContato')).toBeDisabled();

@@ -1,11 +1,16 @@
 import { defineWidget, Widget } from './registry';
 
-/** A button with an optional number badge and an enabled state. */
+/**
+ * A button with an optional number badge and an enabled state. A button named by aria-label (one
+ * that shows an icon) has the badge's value added to its name, so the count is read with it.
+ */
 export class Button extends Widget {
   private badgeEl: HTMLSpanElement | null = null;
+  private readonly name: string | null;
 
   constructor(element: HTMLElement) {
     super(element);
+    this.name = element.getAttribute('aria-label');
     if (!element.hasAttribute('type') && element instanceof HTMLButtonElement) element.type = 'button';
     if (element.dataset.badge !== undefined) this.badge(element.dataset.badge);
     if (element.dataset.enable === 'false') this.enable(false);
@@ -16,6 +21,7 @@ export class Button extends Widget {
     if (value === false || value === null || value === '') {
       this.badgeEl?.remove();
       this.badgeEl = null;
+      if (this.name !== null) this.element.setAttribute('aria-label', this.name);
       return;
     }
     if (!this.badgeEl) {
@@ -24,6 +30,7 @@ export class Button extends Widget {
       this.element.appendChild(this.badgeEl);
     }
     this.badgeEl.textContent = String(value);
+    if (this.name !== null) this.element.setAttribute('aria-label', `${this.name}: ${value}`);
   }
 
   get badgeText(): string | null {

@@ -1,4 +1,5 @@
 import { DAY_NAMES_SHORT, MONTH_NAMES } from '../culture';
+import { ensureId, moveFocus } from '../a11y';
 import { Scope } from '../scope';
 import { applyMask } from './inputmask';
 import { defineWidget, Widget } from './registry';
@@ -160,7 +161,7 @@ export class DatePicker extends Widget {
         <button type="button" class="datepicker-nav" data-step="12" aria-label="Próximo ano">&raquo;</button>
       </div>
       <div class="datepicker-weekdays"></div>
-      <div class="datepicker-grid" role="grid"></div>
+      <div class="datepicker-grid" role="group"></div>
       <div class="datepicker-foot">
         <button type="button" class="btn datepicker-today">Hoje</button>
         <button type="button" class="btn datepicker-close">Fechar</button>
@@ -187,6 +188,8 @@ export class DatePicker extends Widget {
       grid: root.querySelector<HTMLElement>('.datepicker-grid')!,
       title: root.querySelector<HTMLElement>('.datepicker-title')!,
     };
+    this.sheet.grid.setAttribute('aria-labelledby', ensureId(this.sheet.title, 'datepicker-mes'));
+    scope.add(moveFocus(root));
     this.renderMonth();
   }
 
@@ -243,7 +246,7 @@ export class DatePicker extends Widget {
       cell.setAttribute('aria-label', formatWithPattern(day, this.format));
       if (chosen && sameDay(day, chosen)) {
         cell.classList.add('selected');
-        cell.setAttribute('aria-selected', 'true');
+        cell.setAttribute('aria-pressed', 'true');
       }
       if (sameDay(day, today)) cell.classList.add('today');
       grid.appendChild(cell);

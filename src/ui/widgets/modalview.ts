@@ -1,8 +1,10 @@
+import { ensureId, moveFocus } from '../a11y';
 import { defineWidget, requireWidget, widgetOf, Widget } from './registry';
 
 /** A modal view: a dialog over the screen, opened, closed and destroyed by its element id. */
 export class ModalView extends Widget {
   private readonly backdrop: HTMLDivElement;
+  private restoreFocus: (() => void) | null = null;
 
   constructor(element: HTMLElement) {
     super(element);
@@ -10,25 +12,41 @@ export class ModalView extends Widget {
     element.hidden = true;
     element.setAttribute('role', 'dialog');
     element.setAttribute('aria-modal', 'true');
+    const header = element.querySelector<HTMLElement>(':scope > .modal-header');
+    if (header && !element.hasAttribute('aria-label') && !element.hasAttribute('aria-labelledby'))
+      element.setAttribute('aria-labelledby', ensureId(header, `${element.id || 'modal'}-titulo`));
     this.backdrop = document.createElement('div');
     this.backdrop.className = 'modal-backdrop';
     this.backdrop.hidden = true;
     element.before(this.backdrop);
-    this.scope.add(() => this.backdrop.remove());
+    this.scope.add(() => {
+      this.giveFocusBack();
+      this.backdrop.remove();
+    });
   }
 
   get isOpen(): boolean {
     return !this.element.hidden;
   }
 
+  /** Shows the dialog and moves the focus into it (a screen reader reads it from its title). */
   open(): void {
     this.backdrop.hidden = false;
     this.element.hidden = false;
+    this.restoreFocus ??= moveFocus(this.element);
   }
 
+  /** Hides the dialog; the focus goes back to where it was before the dialog opened. */
   close(): void {
+    this.giveFocusBack();
     this.backdrop.hidden = true;
     this.element.hidden = true;
+  }
+
+  private giveFocusBack(): void {
+    const restore = this.restoreFocus;
+    this.restoreFocus = null;
+    restore?.();
   }
 
   /** Destroys the widget and takes its markup out of the document. */

@@ -1,3 +1,4 @@
+import { ensureId } from '../a11y';
 import { callGlobal } from '../globals';
 import { defineWidget, Widget } from './registry';
 import './multiselect.css';
@@ -285,6 +286,8 @@ export class MultiSelect extends Widget {
   /** Stops the idle folding pending, if any. */
   private cancelFold: (() => void) | null = null;
   private shown: number[] = [];
+  /** The row the arrow keys stand on, as a position in `shown`; -1 for none. */
+  private active = -1;
   /** The list's scroll position as last scrolled or set, so drawing rows reads no layout. */
   private scrollTop = 0;
   private opened = false;
@@ -338,7 +341,8 @@ export class MultiSelect extends Widget {
     if (this.settings.selectAllText !== null) {
       this.allRow = document.createElement('div');
       this.allRow.className = 'ms-item ms-all';
-      this.allRow.setAttribute('role', 'option');
+      // It stands above the list, not in it: a check box that chooses every row shown.
+      this.allRow.setAttribute('role', 'checkbox');
       this.allRow.textContent = `[${this.settings.selectAllText}]`;
       this.drop.append(this.allRow);
       this.scope.listen(this.allRow, 'click', () => this.toggleAll());
@@ -346,7 +350,21 @@ export class MultiSelect extends Widget {
     this.list = document.createElement('div');
     this.list.className = 'ms-list';
     this.list.setAttribute('role', 'listbox');
+    this.list.tabIndex = 0;
     if (this.multiple) this.list.setAttribute('aria-multiselectable', 'true');
+    this.button.setAttribute('aria-controls', ensureId(this.list, `${element.id || 'ms'}-lista`));
+    const label = element.labels?.[0];
+    if (label) {
+      const labelId = ensureId(label, `${element.id || 'ms'}-rotulo`);
+      this.button.setAttribute('aria-labelledby', labelId);
+      this.list.setAttribute('aria-labelledby', labelId);
+    } else {
+      const name = element.getAttribute('aria-label') ?? element.title;
+      if (name) {
+        this.button.setAttribute('aria-label', name);
+        this.list.setAttribute('aria-label', name);
+      }
+    }
     this.list.style.maxHeight = `${this.settings.maxHeight}px`;
     this.rows = document.createElement('div');
     this.rows.className = 'ms-rows';
@@ -379,6 +397,13 @@ export class MultiSelect extends Widget {
         this.button.focus();
       }
     });
+    this.scope.listen(this.button, 'keydown', (e) => {
+      if ((e as KeyboardEvent).key !== 'ArrowDown') return;
+      e.preventDefault();
+      this.open();
+      if (this.opened) this.list.focus();
+    });
+    this.scope.listen(this.list, 'keydown', (e) => this.onListKey(e as KeyboardEvent));
     this.scope.add(() => {
       this.stopFolding();
       this.stopOutside?.();
@@ -440,6 +465,7 @@ export class MultiSelect extends Widget {
     this.opened = false;
     this.drop.hidden = true;
     this.button.setAttribute('aria-expanded', 'false');
+    this.setActive(-1);
     this.stopOutside?.();
     this.stopOutside = null;
   }
@@ -533,6 +559,35 @@ export class MultiSelect extends Widget {
       this.list.scrollTop = 0;
       this.scrollTop = 0;
     }
+    this.active = Math.min(this.active, this.shown.length - 1);
+    this.renderRows();
+  }
+
+  /** Arrow keys move over the rows (scrolling the one reached into view); Enter or Space chooses it. */
+  private onListKey(e: KeyboardEvent): void {
+    const last = this.shown.length - 1;
+    if (e.key === 'ArrowDown') this.setActive(Math.min(last, this.active + 1));
+    else if (e.key === 'ArrowUp') this.setActive(Math.max(0, this.active - 1));
+    else if (e.key === 'Home') this.setActive(0);
+    else if (e.key === 'End') this.setActive(last);
+    else if ((e.key === 'Enter' || e.key === ' ') && this.active >= 0) {
+      const single = !this.multiple;
+      this.choose(this.shown[this.active]!);
+      if (single) this.button.focus();
+    } else return;
+    e.preventDefault();
+  }
+
+  private setActive(pos: number): void {
+    this.active = pos;
+    if (pos < 0) this.list.removeAttribute('aria-activedescendant');
+    else {
+      const top = pos * ROW_HEIGHT;
+      const height = this.list.clientHeight || this.settings.maxHeight;
+      if (top < this.scrollTop) this.list.scrollTop = this.scrollTop = top;
+      else if (top + ROW_HEIGHT > this.scrollTop + height)
+        this.list.scrollTop = this.scrollTop = top + ROW_HEIGHT - height;
+    }
     this.renderRows();
   }
 
@@ -553,16 +608,21 @@ export class MultiSelect extends Widget {
       if (opt.disabled) row.classList.add('disabled');
       row.setAttribute('role', 'option');
       row.setAttribute('aria-selected', String(opt.selected));
+      row.id = `${this.list.id}-${index}`;
+      if (pos === this.active) row.classList.add('active');
       row.dataset.index = String(index);
       row.style.top = `${pos * ROW_HEIGHT}px`;
       row.textContent = opt.text;
       out.push(row);
     }
     this.rows.replaceChildren(...out);
+    const active = this.shown[this.active];
+    if (active === undefined) this.list.removeAttribute('aria-activedescendant');
+    else this.list.setAttribute('aria-activedescendant', `${this.list.id}-${active}`);
     if (this.allRow) {
       const all = total > 0 && this.shown.every((i) => this.items[i]!.selected || this.items[i]!.disabled);
       this.allRow.classList.toggle('selected', all);
-      this.allRow.setAttribute('aria-selected', String(all));
+      this.allRow.setAttribute('aria-checked', String(all));
     }
   }
 
@@ -596,7 +656,8 @@ export class MultiSelect extends Widget {
       minimumCountSelected: this.settings.minimumCountSelected,
     });
     this.label.textContent = text;
-    this.button.title = text;
+    if (text) this.button.title = text;
+    else this.button.removeAttribute('title');
   }
 }
 

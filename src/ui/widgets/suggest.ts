@@ -1,3 +1,4 @@
+import { ensureId } from '../a11y';
 import { dispatch } from '../events';
 import { html, type SafeHtml } from '../html';
 import { Widget } from './registry';
@@ -68,6 +69,10 @@ export class Suggest<T> extends Widget {
     this.list.className = 'suggest-list';
     this.list.setAttribute('role', 'listbox');
     this.list.hidden = true;
+    element.setAttribute('aria-controls', ensureId(this.list, `${element.id || 'suggest'}-sugestoes`));
+    const label = element.labels?.[0];
+    if (label)
+      this.list.setAttribute('aria-labelledby', ensureId(label, `${element.id || 'suggest'}-rotulo`));
     wrapper.appendChild(this.list);
     this.scope.add(() => {
       wrapper.before(element);

@@ -117,19 +117,27 @@ describe('notices, overlay, footer and store', () => {
     const host = document.querySelectorAll('#divMsg')[0] as HTMLElement;
     expect(host.querySelector('.notice')!.textContent).toBe('\u00a0Gravado!');
     expect(host.querySelector('.notice-success')).not.toBeNull();
+    // Read out as it appears: the host is a live region.
+    expect(host.getAttribute('aria-live')).toBe('polite');
     expect(host.style.left).toBe('9px');
     expect(host.style.bottom).toBe('24px');
     expect(host.style.width).toBe('95%');
     expect(screenHost.childElementCount).toBe(0);
   });
 
-  it.each([['hide'], ['HIDE'], [''], ['show ']])('spinner(%j) hides the overlay', (mode) => {
-    startHarness([]);
-    spinner('show');
-    expect(document.getElementById('divLoading')!.hidden).toBe(false);
-    spinner(mode);
-    expect(document.getElementById('divLoading')!.hidden).toBe(true);
-  });
+  it.each([['hide'], ['HIDE'], [''], ['show ']])(
+    'spinner(%j) hides the overlay; the screen is busy only while it shows',
+    (mode) => {
+      startHarness([]);
+      const screen = document.getElementById('app')!;
+      spinner('show');
+      expect(document.getElementById('divLoading')!.hidden).toBe(false);
+      expect(screen.getAttribute('aria-busy')).toBe('true');
+      spinner(mode);
+      expect(document.getElementById('divLoading')!.hidden).toBe(true);
+      expect(screen.hasAttribute('aria-busy')).toBe(false);
+    },
+  );
 
   it('writes module and client names, read at the call, into every footer 10 ms later', () => {
     vi.useFakeTimers();

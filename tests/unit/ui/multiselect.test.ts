@@ -335,6 +335,51 @@ describe('rebuild', () => {
   });
 });
 
+describe('for a screen reader and a keyboard', () => {
+  function labelled(): MultiSelect {
+    document.body.innerHTML = `<label for="campo">*Meses à Agrupar:</label>
+      <select id="campo" name="campo[]" multiple>${MONTHS}</select>`;
+    const control = new MultiSelect(document.getElementById('campo')!, { selectAllText: 'Todos' });
+    scope.add(() => control.destroy());
+    return control;
+  }
+  const list = (): HTMLElement => document.querySelector('.ms-list')!;
+  const key = (el: HTMLElement, k: string): void => {
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
+  };
+
+  it('is named by the field label, controls its list, named alike, and keeps no empty title', () => {
+    labelled();
+    const label = document.querySelector('label')!;
+    expect(button().getAttribute('aria-labelledby')).toBe(label.id);
+    expect(list().getAttribute('aria-labelledby')).toBe(label.id);
+    expect(button().getAttribute('aria-controls')).toBe(list().id);
+    expect(list().getAttribute('role')).toBe('listbox');
+    expect(button().hasAttribute('title')).toBe(false);
+    expect(document.querySelector('.ms-all')!.getAttribute('role')).toBe('checkbox');
+  });
+
+  it('opens on the down arrow; the arrows move over the rows and Enter or Space chooses', () => {
+    const control = labelled();
+    key(button(), 'ArrowDown');
+    expect(control.isOpen).toBe(true);
+    expect(document.activeElement).toBe(list());
+    key(list(), 'ArrowDown');
+    key(list(), 'ArrowDown');
+    expect(document.getElementById(list().getAttribute('aria-activedescendant')!)!.textContent).toBe(
+      'Fevereiro',
+    );
+    key(list(), 'Enter');
+    key(list(), 'ArrowUp');
+    key(list(), ' ');
+    expect(control.values).toEqual(['1', '2']);
+    expect(row('Janeiro').getAttribute('aria-selected')).toBe('true');
+    key(list(), 'Escape');
+    expect(control.isOpen).toBe(false);
+    expect(list().hasAttribute('aria-activedescendant')).toBe(false);
+  });
+});
+
 describe('declarative use', () => {
   it('is built from data-role with its settings in data attributes, and gives the select back when destroyed', () => {
     document.body.innerHTML = `<select id="m" name="m[]" multiple data-role="multiselect" data-select-all="Todos"

@@ -38,6 +38,17 @@ const listed = (): string[] =>
   Array.from(document.querySelectorAll('.suggest-list li')).map((li) => li.textContent!);
 
 describe('suggestion field', () => {
+  it('names the list it controls after the field label', () => {
+    document.body.innerHTML = '<label for="cli">*Cliente:</label><input id="cli">';
+    const named = new Suggest<Pessoa>(document.getElementById('cli')!, {
+      source: { read },
+      textField: 'nmpessoa',
+    });
+    const list = document.querySelector<HTMLElement>('.suggest-list')!;
+    expect(named.input.getAttribute('aria-controls')).toBe(list.id);
+    expect(document.getElementById(list.getAttribute('aria-labelledby')!)!.textContent).toBe('*Cliente:');
+  });
+
   it.each(['', 'a'])('with %j typed no search starts and nothing is listed', async (text) => {
     await typeText(text);
     expect(read).not.toHaveBeenCalled();

@@ -48,6 +48,27 @@ describe('modal views', () => {
     closeModal('winMenu');
   });
 
+  it('takes the focus when it opens, named by its header, and gives it back when it closes', () => {
+    mount(`<button id="opener">Abrir</button>
+      <div data-role="modalview" id="win"><div class="modal-header">Opções</div><button id="in">ok</button></div>`);
+    const opener = document.getElementById('opener')!;
+    const win = document.getElementById('win')!;
+    expect(document.getElementById(win.getAttribute('aria-labelledby')!)!.textContent).toBe('Opções');
+    opener.focus();
+    openModal('win');
+    expect(document.activeElement).toBe(win);
+    document.getElementById('in')!.focus();
+    closeModal('win');
+    expect(document.activeElement).toBe(opener);
+    // Focus moved elsewhere meanwhile stays there.
+    openModal('win');
+    const other = document.createElement('input');
+    document.body.appendChild(other);
+    other.focus();
+    closeModal('win');
+    expect(document.activeElement).toBe(other);
+  });
+
   it('destroying a scope twice is harmless and takes the widgets away', () => {
     mount('<div data-role="modalview" id="win"></div>');
     scope.dispose();
@@ -58,14 +79,22 @@ describe('modal views', () => {
 
 describe('collapsible, button, switch', () => {
   it('collapsible starts collapsed, toggles on its heading and expands from code', () => {
-    mount('<div data-role="collapsible" id="s" data-collapsed="true"><h3>T</h3><div>c</div></div>');
+    mount('<div data-role="collapsible" id="s" data-collapsed="true"><h3>T <b>x</b></h3><div>c</div></div>');
     const s = requireWidget('s', Collapsible);
+    const toggle = document.querySelector<HTMLButtonElement>('#s h3 > button')!;
     expect(s.expanded).toBe(false);
+    // The heading stays a heading; its button says whether the section is open.
+    expect(toggle.textContent).toBe('T x');
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
     document.querySelector('#s h3')!.dispatchEvent(new Event('click'));
     expect(s.expanded).toBe(true);
     s.collapse();
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
     s.expand();
-    expect(document.getElementById('s')!.getAttribute('aria-expanded')).toBe('true');
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    expect(document.getElementById('s')!.hasAttribute('aria-expanded')).toBe(false);
+    scope.dispose();
+    expect(document.querySelector('#s h3')!.innerHTML).toBe('T <b>x</b>');
   });
 
   it('button shows and removes its badge, and a disabled one ignores taps', () => {
@@ -84,6 +113,20 @@ describe('collapsible, button, switch', () => {
     b.enable(true);
     document.getElementById('b')!.click();
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('an icon button with a badge is read with its count; a button named by its text keeps no label', () => {
+    mount(`<button data-role="button" id="n" data-badge="2" aria-label="Notificações"><i></i></button>
+      <button data-role="button" id="t">Texto</button>`);
+    const n = requireWidget('n', Button);
+    expect(n.element.getAttribute('aria-label')).toBe('Notificações: 2');
+    n.badge(7);
+    expect(n.element.getAttribute('aria-label')).toBe('Notificações: 7');
+    n.badge(false);
+    expect(n.element.getAttribute('aria-label')).toBe('Notificações');
+    const t = requireWidget('t', Button);
+    t.badge(3);
+    expect(t.element.hasAttribute('aria-label')).toBe(false);
   });
 
   it('switch shows its two labels and calls its change handler', () => {
@@ -119,6 +162,37 @@ describe('context menu', () => {
     expect(chosen).toHaveBeenCalledTimes(1);
     expect(requireWidget('mnu', ContextMenu).isOpen).toBe(false);
     expect(requireWidget('outro', ContextMenu).isOpen).toBe(false);
+  });
+
+  it('reads as a menu of items, takes the focus, moves with the arrows and gives the focus back', () => {
+    const chosen = vi.fn();
+    (window as unknown as Record<string, unknown>).Editar = chosen;
+    mount(`<button id="opt" data-menu="mnu">⋮</button>
+      <ul data-role="contextmenu" id="mnu"><li data-click="Editar">Editar</li><li>Excluir</li></ul>`);
+    const opt = document.getElementById('opt')!;
+    const items = Array.from(document.querySelectorAll<HTMLElement>('#mnu li'));
+    expect(document.getElementById('mnu')!.getAttribute('role')).toBe('menu');
+    expect(items.map((li) => li.getAttribute('role'))).toEqual(['menuitem', 'menuitem']);
+    opt.focus();
+    opt.click();
+    expect(opt.getAttribute('aria-expanded')).toBe('true');
+    expect(document.activeElement).toBe(items[0]);
+    const key = (k: string): void => {
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
+    };
+    key('ArrowDown');
+    expect(document.activeElement).toBe(items[1]);
+    key('ArrowDown');
+    expect(document.activeElement).toBe(items[0]);
+    key('Enter');
+    expect(chosen).toHaveBeenCalledTimes(1);
+    expect(requireWidget('mnu', ContextMenu).isOpen).toBe(false);
+    expect(opt.getAttribute('aria-expanded')).toBe('false');
+    expect(document.activeElement).toBe(opt);
+    opt.click();
+    key('Escape');
+    expect(requireWidget('mnu', ContextMenu).isOpen).toBe(false);
+    expect(document.activeElement).toBe(opt);
   });
 });
 
@@ -184,14 +258,21 @@ describe('confirm dialog', () => {
   it.each([
     ['confirm-ok', true],
     ['confirm-cancel', false],
-  ])('answers %s with %s and goes away', async (button, answer) => {
+  ])('answers %s with %s and goes away, the focus back on what asked', async (button, answer) => {
+    document.body.innerHTML = '<button id="asker">Excluir</button>';
+    const asker = document.getElementById('asker')!;
+    asker.focus();
     const pending = confirmDialog('Deseja realmente excluir o registro selecionado?');
+    const box = document.querySelector<HTMLElement>('.confirm')!;
     expect(document.querySelector('.confirm .modal-content')!.textContent).toBe(
       'Deseja realmente excluir o registro selecionado?',
     );
+    expect(document.getElementById(box.getAttribute('aria-labelledby')!)!.textContent).toBe('Confirmação');
+    expect(document.activeElement).toBe(box.querySelector('.confirm-ok'));
     document.querySelector<HTMLElement>(`.${button}`)!.click();
     await expect(pending).resolves.toBe(answer);
     expect(document.querySelector('.confirm')).toBeNull();
+    expect(document.activeElement).toBe(asker);
   });
 });
 
