@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chartSettled } from './chartTaps';
+import { expectChoicesOnePerLine } from './largeText';
 import { expectAccessible, expectNotice, signIn, SINGLE } from './support';
 
 const F = 'ExecucaoDespesaTotalExercicio';
@@ -73,6 +74,7 @@ test.describe('expense total per year', () => {
     );
     await expect(options.locator('.modal-header')).toHaveText('Opções de Visualização');
     await expectAccessible(page);
+    await expectChoicesOnePerLine(page, '#modalMenuOpcaoDespesaTotal');
     await page.locator('#BtnVisualizarOpcaoDespesaTotal').tap();
     await expectNotice(page, 'Escolha uma Opção de Visualização!');
     await options.getByText('Detalhamentos da Seleção').tap();
@@ -82,6 +84,7 @@ test.describe('expense total per year', () => {
     await expect(menu).toBeVisible();
     await expect(options).toBeHidden();
     await expectAccessible(page);
+    await expectChoicesOnePerLine(page, `#modalDetalheGrafico${F}`);
     await menu.getByText('Entidade').tap();
     await menu.getByRole('button', { name: 'Visualizar' }).tap();
 
