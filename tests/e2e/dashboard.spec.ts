@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectChoicesOnePerLine } from './largeText';
 import { expectAccessible, expectNotice, signIn, SINGLE } from './support';
 
 const tiles = (page: Page): Locator => page.locator('#tlPaineisDashboard > .tile');
@@ -106,6 +107,7 @@ test.describe('dashboard', () => {
     await expect(page.locator('#dsTitulo')).toHaveValue('Índice de Aplicação do Fundeb');
     await expect(page.locator('#viwCadastroPainelDashboard .switch-label')).toHaveText(['Sim', 'Sim', 'Sim']);
     await expectAccessible(page);
+    await expectChoicesOnePerLine(page, '#frmCadastroPainelDashboard');
     await page.fill('#dsPainel', 'Valorização do magistério');
     await page.locator('#viwCadastroPainelDashboard .switch').nth(2).tap();
     const saved = page.waitForRequest((r) => r.url().includes('action=SavePainelDashboard'));

@@ -122,7 +122,9 @@ export async function expectChoicesOnePerLine(page: Page, selector: string): Pro
     Array.from(root.querySelectorAll<HTMLInputElement>('input[type="radio"], input[type="checkbox"]')).map(
       (input) => {
         const label = input.closest('label') ?? input.labels?.[0] ?? null;
-        const box = input.getBoundingClientRect();
+        // A switch hides its check box and shows a track in its place.
+        const shown = input.getBoundingClientRect().width > 1 ? input : (input.nextElementSibling ?? input);
+        const box = shown.getBoundingClientRect();
         const row = label?.getBoundingClientRect() ?? box;
         const range = document.createRange();
         if (label) range.selectNodeContents(label);
