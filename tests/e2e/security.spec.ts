@@ -28,9 +28,10 @@ test.describe('start page policy', () => {
   test('follows the API base of settings.js as served, with no rebuild', async ({ page }) => {
     await page.route('**/settings.js', async (route) => {
       const reply = await route.fetch();
+      // Both bases: which one is in use depends on the port the tests run on.
       const text = (await reply.text()).replace(
-        /"productionApiBase":\s*"[^"]*"/,
-        '"productionApiBase": "https://api.outra-instalacao.example"',
+        /"(production|development)ApiBase":\s*"[^"]*"/g,
+        '"$1ApiBase": "https://api.outra-instalacao.example"',
       );
       await route.fulfill({ response: reply, body: text });
     });
