@@ -5,7 +5,6 @@ import { APP_VERSION, packageDownloadAddress, settings, TOOL_ID } from './core/s
 import { getApp, spinner } from './core/shared';
 import { leadingNumber, read, write } from './core/stg';
 import { delegateClicks } from './ui/app';
-import { Scope } from './ui/scope';
 import { closeModal, openModal } from './ui/widgets/modalview';
 import { initWidgets } from './ui/widgets/registry';
 import { LOGIN_PATH, MAIN_MENU_PATH } from './screens/paths';
@@ -41,7 +40,7 @@ export async function onDeviceReady(): Promise<void> {
     return;
   }
   getApp().navigate(MAIN_MENU_PATH, 'none', 'replace');
-  setTimeout(() => void checkUpdates(), 500);
+  getApp().timeout(() => void checkUpdates(), 500);
 }
 
 export function onPauseHandler(): void {
@@ -57,20 +56,21 @@ export function CloseModalInfoUpdateApp(): void {
   closeModal(UPDATE_NOTICE);
 }
 
-/** The start page's onLoad: overlay on, pause/resume wired, then the start-up once the device is ready. */
+/**
+ * The start page's onLoad: overlay on (the first screen ends it), pause/resume wired for the run of
+ * the app object, then the start-up once the device is ready.
+ */
 export function onLoad(): Promise<void> {
   spinner('show');
-  onPause(onPauseHandler);
-  onResume(() => void checkUpdates());
+  const { scope } = getApp();
+  scope.add(onPause(onPauseHandler));
+  scope.add(onResume(() => void checkUpdates()));
   return whenDeviceReady().then(onDeviceReady);
 }
 
-/** The start page's own widgets (the update notice) and their taps, for the whole run. */
+/** The start page's own widgets (the update notice) and their taps, for the run of the app object. */
 export function initStartPage(): void {
-  // The overlay stands for the wait of the screen on display: leaving that screen ends it, or a
-  // reply that never comes for a screen already left would lock the next one.
-  window.addEventListener('app:before-visit', () => spinner('hide'));
-  const scope = new Scope();
+  const { scope } = getApp();
   const updateNotice = document.getElementById(UPDATE_NOTICE);
   if (!updateNotice) return;
   initWidgets(updateNotice, scope);

@@ -1,7 +1,7 @@
 import { trustFragment } from '../ui/fragment';
 import { __SERVERAPIURL__ } from './settings';
 import { read } from './stg';
-import { ShowNtf, spinner } from './shared';
+import { ShowNtf } from './shared';
 
 export type AuthType = 'app' | 'appuser';
 type Scalar = string | number | boolean | null | undefined;
@@ -112,18 +112,18 @@ function headers(auth: AuthType, post: boolean): Record<string, string> {
   return h;
 }
 
-function report(req: ApiRequest, failure: Failure): void {
+/** The failure notice a request shows, or null for one that shows none. */
+export function failureNotice(req: ApiRequest, failure: Failure): string | null {
   const notice = req.notice ?? 'standard';
-  if (notice === 'none') return;
-  const text =
-    notice === 'standard'
-      ? standardFailureText(failure)
-      : notice === 'status'
-        ? statusFailureText(failure)
-        : notice(failure);
-  ShowNtf('divMsg', text, 'error');
-  // A failed wait ends the wait: the overlay would otherwise lock the screen.
-  spinner('hide');
+  if (notice === 'none') return null;
+  if (notice === 'standard') return standardFailureText(failure);
+  if (notice === 'status') return statusFailureText(failure);
+  return notice(failure);
+}
+
+function report(req: ApiRequest, failure: Failure): void {
+  const text = failureNotice(req, failure);
+  if (text !== null) ShowNtf('divMsg', text, 'error');
 }
 
 async function send(req: ApiRequest): Promise<ApiResult<Response>> {

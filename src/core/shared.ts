@@ -11,6 +11,12 @@ export function attachApp(app: App): void {
   theApp = app;
 }
 
+/** Stops the app object of the run and lets it go (the tests' teardown). */
+export function detachApp(): void {
+  theApp?.stop();
+  theApp = null;
+}
+
 export function getApp(): App {
   if (!theApp) throw new Error('the app object is not created yet');
   return theApp;
@@ -20,7 +26,7 @@ export function getApp(): App {
 export function SetFooter(): void {
   const modulo = read('nmModulo') ?? '';
   const cliente = read('nmCliente') ?? '';
-  setTimeout(() => {
+  const write = (): void => {
     const line = html`<div class="footer-line">
       <span class="footer-left"><i class="fa-solid fa-cubes"></i> ${modulo}</span
       ><span class="footer-right"><i class="fa-solid fa-building"></i> ${cliente}</span>
@@ -28,7 +34,9 @@ export function SetFooter(): void {
     document.querySelectorAll('.divFooter').forEach((el) => {
       el.innerHTML = line.value;
     });
-  }, 10);
+  };
+  if (theApp) theApp.timeout(write, 10);
+  else setTimeout(write, 10);
 }
 
 /** Shows a notice on the first element of that id: the start page's notice host. */
@@ -60,18 +68,16 @@ export function goBack(): void {
   getApp().back();
 }
 
+/** The overlay by hand, for server markup; screens wait through their view's requests instead. */
 export function spinner(mode: string): void {
-  const overlay = document.getElementById('divLoading');
-  // While the overlay is up, a screen reader is told the screen is still being filled.
-  const screen = document.getElementById('app');
+  const app = theApp;
+  if (!app) return;
   if (mode === 'show') {
-    if (overlay) overlay.hidden = false;
-    screen?.setAttribute('aria-busy', 'true');
+    app.overlay.show();
     return;
   }
-  theApp?.hideLoading();
-  if (overlay) overlay.hidden = true;
-  screen?.removeAttribute('aria-busy');
+  app.indicator.hide();
+  app.overlay.hide();
 }
 
 export function Vibrate(): void {

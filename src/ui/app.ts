@@ -3,7 +3,9 @@ import { callGlobal, globalTable } from './globals';
 import { fromTemplate, SERVER_TEXT } from './html';
 import { closeAllMenus, openMenu } from './widgets/contextmenu';
 import { initWidgets } from './widgets/registry';
-import type { Scope } from './scope';
+import { loadedCharts } from './charts';
+import { Indicator } from './loading';
+import { Scope } from './scope';
 import { View, type ScreenDefinition, type ScreenGlobals } from './view';
 
 /**
@@ -51,9 +53,23 @@ function pathOf(address: string): string {
 
 /**
  * The application object: opens registered screens by path, builds each afresh (except the
- * build-once ones), keeps the history, and owns the framework's loading indicator.
+ * build-once ones), keeps the history, and owns both loading indicators. Everything it sets up
+ * belongs to its scope, so `stop()` leaves nothing behind.
  */
 export class App {
+  /** What lasts while the app runs: its listeners, its timers, the start page's widgets. */
+  readonly scope = new Scope();
+  /** The start page's overlay `divLoading`. */
+  readonly overlay = new Indicator(
+    () => document.getElementById('divLoading'),
+    // While the overlay is up, a screen reader is told the screen is still being filled.
+    (shown) => {
+      if (shown) this.host.setAttribute('aria-busy', 'true');
+      else this.host.removeAttribute('aria-busy');
+    },
+  );
+  /** The framework's own loading indicator. */
+  readonly indicator: Indicator;
   private readonly screens = new Map<string, ScreenDefinition>();
   private readonly kept = new Map<string, Shown>();
   private readonly stack: string[] = [];
@@ -67,7 +83,6 @@ export class App {
     loading?: Promise<void> | undefined;
     loaded?: boolean;
   }[] = [];
-  private reads = 0;
   private readonly loading: HTMLElement;
   private readonly useHistory: boolean;
 
@@ -82,11 +97,25 @@ export class App {
     this.loading.setAttribute('role', 'status');
     this.loading.setAttribute('aria-label', 'Carregando');
     document.body.appendChild(this.loading);
-    if (this.useHistory) window.addEventListener('popstate', (e) => this.onPopState(e.state));
-    window.addEventListener('ui:read-start', () => this.showLoading());
-    window.addEventListener('ui:read-end', () => {
-      if (--this.reads <= 0) this.hideLoading();
-    });
+    this.indicator = new Indicator(() => this.loading);
+    this.scope.add(() => this.loading.remove());
+    if (this.useHistory)
+      this.scope.listen(window, 'popstate', (e) => this.onPopState((e as PopStateEvent).state));
+  }
+
+  /** Ends the run: the screen on display and every kept one are torn down, listeners and timers go. */
+  stop(): void {
+    if (this.scope.isDisposed) return;
+    this.leave();
+    for (const kept of this.kept.values()) kept.view.scope.dispose();
+    this.kept.clear();
+    this.scope.dispose();
+    loadedCharts()?.disposeAll();
+  }
+
+  /** A timer of the whole run, cleared when the app stops. */
+  timeout(fn: () => void, ms: number): void {
+    this.scope.timeout(fn, ms);
   }
 
   register(...defs: ScreenDefinition[]): void {
@@ -103,7 +132,7 @@ export class App {
     const group = this.groups.find((g) => path.startsWith(g.prefix) && !g.loaded);
     if (!group) return null;
     if (!group.loading) {
-      this.showLoading();
+      const end = this.indicator.hold();
       group.loading = group
         .load()
         .then((defs) => {
@@ -115,7 +144,7 @@ export class App {
           group.loading = undefined;
           console.error(err);
         })
-        .finally(() => this.hideLoading());
+        .finally(end);
     }
     return group.loading;
   }
@@ -136,16 +165,6 @@ export class App {
 
   get view(): View | null {
     return this.current?.view ?? null;
-  }
-
-  showLoading(): void {
-    this.reads++;
-    this.loading.hidden = false;
-  }
-
-  hideLoading(): void {
-    this.reads = 0;
-    this.loading.hidden = true;
   }
 
   /** Opens the screen at `address`; an unregistered path opens nothing. */
@@ -216,13 +235,17 @@ export class App {
     }
     if (!dispatch(window, 'app:before-visit', { address })) return false;
     this.leave();
+    // What was shown by hand (the start-up's overlay, a fragment's) waited for the screen left.
+    this.overlay.release();
+    this.indicator.release();
     this.currentAddress = address;
     const kept = def.buildOnce ? this.kept.get(path) : undefined;
     const shown = kept ?? this.build(def, address);
     this.host.appendChild(shown.view.root);
+    shown.view.enter();
     Object.assign(globalTable(), shown.globals);
     this.current = shown;
-    this.animate(shown.view.root, transition);
+    this.animate(shown.view, transition);
     if (!kept) {
       if (def.buildOnce) this.kept.set(path, shown);
       initWidgets(shown.view.root, shown.view.scope);
@@ -235,7 +258,7 @@ export class App {
   private build(def: ScreenDefinition, address: string): Shown {
     const root = fromTemplate(def.template);
     root.classList.add('view');
-    const view = new View(root, address);
+    const view = new View(root, address, { overlay: this.overlay, indicator: this.indicator });
     delegateClicks(root, view.scope);
     // The template's elements must be in the document before setup looks them up.
     this.host.appendChild(root);
@@ -249,15 +272,17 @@ export class App {
     closeAllMenus();
     const table = globalTable();
     for (const key of Object.keys(shown.globals)) delete table[key];
+    shown.view.exit();
     if (!shown.def.buildOnce) shown.view.scope.dispose();
     shown.view.root.remove();
     this.current = null;
   }
 
-  private animate(root: HTMLElement, transition: Transition): void {
+  private animate(view: View, transition: Transition): void {
+    const root = view.root;
     root.classList.remove('slide-left', 'slide-right');
     if (transition === 'none') return;
     root.classList.add(transition);
-    root.addEventListener('animationend', () => root.classList.remove(transition), { once: true });
+    view.scope.listen(root, 'animationend', () => root.classList.remove(transition), { once: true });
   }
 }

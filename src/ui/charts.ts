@@ -1,5 +1,6 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { globalTable } from './globals';
+import { Scope } from './scope';
 
 type EChartsLib = (typeof import('./echartsBundle'))['echarts'];
 
@@ -49,18 +50,41 @@ export function formatPercent(value: unknown, digits = 2): string {
  */
 export class ChartRegistry {
   private readonly charts = new Map<string, EChartsType>();
+  /** The window and document listeners, kept only while charts are alive. */
+  private listening: Scope | null = null;
   private resizeQueued = false;
 
   readonly formatNumber = formatNumber;
   readonly formatMoney = formatMoney;
   readonly formatPercent = formatPercent;
 
-  constructor(private readonly lib: EChartsLib) {
+  constructor(private readonly lib: EChartsLib) {}
+
+  private listen(): void {
+    if (this.listening) return;
+    const scope = new Scope();
+    this.listening = scope;
     const resize = (): void => this.queueResize();
-    window.addEventListener('resize', resize);
-    window.addEventListener('orientationchange', resize);
-    screen.orientation?.addEventListener?.('change', resize);
-    document.addEventListener('pointerdown', (e) => this.hideTooltips(e.target as Node | null), true);
+    scope.listen(window, 'resize', resize);
+    scope.listen(window, 'orientationchange', resize);
+    if (typeof screen.orientation?.addEventListener === 'function')
+      scope.listen(screen.orientation, 'change', resize);
+    scope.listen(document, 'pointerdown', (e) => this.hideTooltips(e.target as Node | null), {
+      capture: true,
+    });
+  }
+
+  private forget(id: string): void {
+    this.charts.delete(id);
+    if (this.charts.size > 0) return;
+    this.listening?.dispose();
+    this.listening = null;
+    this.resizeQueued = false;
+  }
+
+  /** Disposes of every chart, and so stops listening (the app object stops). */
+  disposeAll(): void {
+    for (const id of Array.from(this.charts.keys())) this.dispose(id);
   }
 
   /** Draws a chart under `id` in `element` (SVG), replacing any chart under that id or in that element. */
@@ -72,6 +96,7 @@ export class ChartRegistry {
     element.style.touchAction = 'pan-x pan-y';
     const chart = this.lib.init(element, undefined, { renderer: 'svg' });
     this.charts.set(id, chart);
+    this.listen();
     if (option) chart.setOption(option);
     return chart;
   }
@@ -79,7 +104,7 @@ export class ChartRegistry {
   find(id: string): EChartsType | undefined {
     const chart = this.charts.get(id);
     if (chart?.isDisposed()) {
-      this.charts.delete(id);
+      this.forget(id);
       return undefined;
     }
     return chart;
@@ -89,7 +114,7 @@ export class ChartRegistry {
   dispose(id: string): boolean {
     const chart = this.charts.get(id);
     if (!chart) return false;
-    this.charts.delete(id);
+    this.forget(id);
     if (!chart.isDisposed()) chart.dispose();
     return true;
   }
@@ -115,14 +140,23 @@ export class ChartRegistry {
   }
 
   private queueResize(): void {
-    if (this.resizeQueued) return;
+    const scope = this.listening;
+    if (this.resizeQueued || !scope) return;
     this.resizeQueued = true;
     const run = (): void => {
       this.resizeQueued = false;
       this.resizeAll();
     };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-    else setTimeout(run, 0);
+    if (typeof requestAnimationFrame === 'function') {
+      const cancel = (): void => cancelAnimationFrame(id);
+      const id = requestAnimationFrame(() => {
+        scope.forget(cancel);
+        run();
+      });
+      scope.add(cancel);
+    } else {
+      scope.timeout(run, 0);
+    }
   }
 }
 

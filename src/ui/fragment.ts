@@ -1,5 +1,6 @@
+import { replaceContent } from './content';
 import type { Scope } from './scope';
-import { destroyWidgets, initWidgets } from './widgets/registry';
+import { initWidgets } from './widgets/registry';
 
 /** Server markup whose scripts may run: only the API client makes these, from answers of the API base. */
 export interface TrustedFragment {
@@ -65,8 +66,8 @@ function loadScript(script: HTMLScriptElement): Promise<void> {
 }
 
 /**
- * Makes a server fragment the whole content of `holder`: the widgets inside are destroyed first,
- * the new markup's widgets are built into `scope`, and its scripts run in document order. This is
+ * Makes a server fragment the whole content of `holder` (through `replaceContent`, so what it
+ * held ends first and the new markup's widgets end with `scope`), and its scripts run in document order. This is
  * the one place that runs server code. Anything but a fragment from the API base is refused and
  * nothing changes; an external script, frame, embed or object outside the API base is left out.
  */
@@ -90,9 +91,7 @@ export async function insertFragment(
     scripts.push({ mark, source });
   }
   dropOutsideEmbeds(tpl.content, base);
-  for (const child of Array.from(holder.children)) destroyWidgets(child);
-  holder.replaceChildren(tpl.content);
-  initWidgets(holder, scope);
+  const content = replaceContent(holder, tpl.content, scope);
   for (const { mark, source } of scripts) {
     if (!mark.isConnected) continue;
     const fresh = document.createElement('script');
@@ -114,6 +113,6 @@ export async function insertFragment(
     mark.replaceWith(fresh);
   }
   // Scripts may have written markup of their own.
-  if (holder.isConnected) initWidgets(holder, scope);
+  if (holder.isConnected) initWidgets(holder, content);
   return true;
 }

@@ -31,6 +31,12 @@ export class Scope {
     return this.add(() => target.removeEventListener(type, handler, options));
   }
 
+  /** Takes back a disposer that has done its work, so a long-lived scope does not collect them. */
+  forget(dispose: Disposer): void {
+    const i = this.disposers.indexOf(dispose);
+    if (i >= 0) this.disposers.splice(i, 1);
+  }
+
   timeout(fn: () => void, ms: number): Disposer {
     const id = setTimeout(() => {
       if (!this.disposed) fn();

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { detachApp } from '../../src/core/shared';
 
 beforeEach(() => {
   localStorage.clear();
@@ -6,9 +7,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The app object of the test ends with it: its listeners and timers (the footer's) go.
+  detachApp();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-// Short timers the app sets (the 10 ms footer) must fire before the file's DOM goes away.
-afterAll(() => new Promise<void>((done) => setTimeout(done, 20)));

@@ -1,4 +1,3 @@
-import { dispatch } from '../events';
 import type { SafeHtml } from '../html';
 import { Widget } from './registry';
 
@@ -15,6 +14,8 @@ export interface ListViewOptions<T> {
   onTap?: (row: T, item: HTMLElement) => void;
   /** Called when a read ends, with whether it succeeded. */
   onRead?: (ok: boolean) => void;
+  /** How a read waits: the screen's view passes its own (indicator, overlay, dropped when left). */
+  wait?: (read: () => Promise<T[] | null>, overlay: boolean) => Promise<T[] | null>;
 }
 
 function folded(text: unknown): string {
@@ -69,12 +70,11 @@ export class ListView<T> extends Widget {
     return this.rows;
   }
 
-  /** Reads the source afresh; a failed read keeps what the list held. */
-  async read(): Promise<boolean> {
+  /** Reads the source afresh (with the overlay when asked); a failed read keeps what the list held. */
+  async read(options: { overlay?: boolean } = {}): Promise<boolean> {
     const seq = ++this.readSeq;
-    // The app object shows its loading indicator while remote lists are read.
-    dispatch(window, 'ui:read-start');
-    const rows = await this.options.source.read().finally(() => dispatch(window, 'ui:read-end'));
+    const read = (): Promise<T[] | null> => this.options.source.read();
+    const rows = await (this.options.wait ? this.options.wait(read, !!options.overlay) : read());
     if (this.scope.isDisposed) return false;
     if (rows && seq === this.readSeq) {
       this.rows = rows;

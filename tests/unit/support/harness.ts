@@ -1,6 +1,6 @@
 import { App } from '../../../src/ui/app';
 import { installSharedGlobals } from '../../../src/core/globals';
-import { attachApp } from '../../../src/core/shared';
+import { attachApp, detachApp } from '../../../src/core/shared';
 import '../../../src/ui/widgets';
 import { allScreens } from './allScreens';
 import type { ScreenDefinition } from '../../../src/ui/view';
@@ -28,6 +28,7 @@ export interface Harness {
  * globals and a fake API installed. Call in beforeEach.
  */
 export function startHarness(screens: ScreenDefinition[] = allScreens()): Harness {
+  detachApp();
   document.body.innerHTML = START_PAGE;
   const app = new App(document.getElementById('app')!, { useHistory: false });
   attachApp(app);

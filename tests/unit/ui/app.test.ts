@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/ui/app';
 import { defineScreen, type ScreenGlobals } from '../../../src/ui/view';
 import '../../../src/ui/widgets';
@@ -36,6 +36,7 @@ beforeEach(() => {
   app = new App(document.getElementById('host')!, { useHistory: false });
   app.register(probe('a/viwA.html'), probe('b/viwB.html'), probe('login/viwLogin.html', true));
 });
+afterEach(() => app.stop());
 
 describe('navigation', () => {
   it('builds each visit afresh with its query, and OnInit runs every time', () => {
@@ -150,15 +151,23 @@ describe('navigation', () => {
 
 describe('loading indicator', () => {
   it('shows while remote lists are read and goes when the last read ends', async () => {
-    const { ListView } = await import('../../../src/ui/widgets/listview');
     const { html } = await import('../../../src/ui/html');
     const indicator = document.querySelector<HTMLElement>('.app-loading')!;
     const releases: ((rows: string[] | null) => void)[] = [];
     const source = { read: () => new Promise<string[] | null>((ok) => releases.push(ok)) };
-    document.body.insertAdjacentHTML('beforeend', '<div id="l1"></div><div id="l2"></div>');
-    const a = new ListView<string>(document.getElementById('l1')!, { source, template: (r) => html`${r}` });
-    const b = new ListView<string>(document.getElementById('l2')!, { source, template: (r) => html`${r}` });
-    const reads = [a.read(), b.read()];
+    const reads: Promise<boolean>[] = [];
+    app.register(
+      defineScreen({
+        path: 'l/viwListas.html',
+        template: '<div><div id="l1"></div><div id="l2"></div></div>',
+        setup(view) {
+          const a = view.listView<string>('l1', { source, template: (r) => html`${r}` });
+          const b = view.listView<string>('l2', { source, template: (r) => html`${r}` });
+          return { OnInit: () => reads.push(a.read(), b.read()) };
+        },
+      }),
+    );
+    app.navigate('l/viwListas.html');
     expect(indicator.hidden).toBe(false);
     releases[0]!(['x']);
     await reads[0];

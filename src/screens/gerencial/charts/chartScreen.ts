@@ -1,5 +1,6 @@
-import { requestHtml, type ApiRequest } from '../../../core/api';
-import { GetUrlParam, goUrl, SetFooter, spinner } from '../../../core/shared';
+import type { ApiRequest } from '../../../core/api';
+import { askHtml } from '../../../core/request';
+import { GetUrlParam, goUrl, SetFooter } from '../../../core/shared';
 import { loadCharts, loadedCharts } from '../../../ui/charts';
 import { insertFragment } from '../../../ui/fragment';
 import type { SafeHtml } from '../../../ui/html';
@@ -51,21 +52,19 @@ export const drillNames = (F: string, kind: DrillKind): DrillNames => ({
 });
 
 /**
- * Asks for a chart fragment and makes it the whole content of `target`, with the charting code
- * loaded meanwhile; the overlay goes once the fragment is in. A failed load leaves `target` as it was.
+ * Asks for a chart fragment, under the overlay, and makes it the whole content of `target`, with
+ * the charting code loaded meanwhile; the overlay goes once the fragment is in. A failed load
+ * leaves `target` as it was.
  */
-export async function loadChartFragment(view: View, target: HTMLElement, req: ApiRequest): Promise<boolean> {
+export function loadChartFragment(view: View, target: HTMLElement, req: ApiRequest): Promise<boolean> {
   const charting = loadCharts().catch((err: unknown) => {
     console.error(err);
     return null;
   });
-  const reply = await requestHtml(req);
-  if (!reply.ok || view.scope.isDisposed) return false;
-  await charting;
-  if (view.scope.isDisposed) return false;
-  const inserted = await insertFragment(target, reply.data, view.scope);
-  spinner('hide');
-  return inserted;
+  return askHtml(view, req, (fragment) => insertFragment(target, fragment, view.scope), {
+    overlay: true,
+    along: charting,
+  });
 }
 
 type Hooks<H> = ((view: View) => H) | undefined;
@@ -113,7 +112,6 @@ export function mainChartScreen<H extends object = Record<never, never>>(
       loadedCharts()?.dispose(names.chartId);
       const g: MainChartGlobals = {
         OnInit() {
-          spinner('show');
           SetFooter();
           void loadChartFragment(view, view.el(names.holderId), {
             script: spec.script,
@@ -169,7 +167,6 @@ export function drillChartScreen<H extends object = Record<never, never>>(
       const idVisao = GetUrlParam('idVisao', view.address);
       const g: DrillChartGlobals = {
         OnInit() {
-          spinner('show');
           SetFooter();
           loadedCharts()?.dispose(chartIdOf(dsAcao));
           void loadChartFragment(view, view.el(names.chartElementId), {

@@ -1,5 +1,6 @@
-import { requestJson, serializeForm, type Pair } from '../../../core/api';
-import { getApp, GetUrlParam, goBack, goUrl, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { serializeForm, type Pair } from '../../../core/api';
+import { askJson } from '../../../core/request';
+import { GetUrlParam, goBack, goUrl, SetFooter } from '../../../core/shared';
 import { callGlobal } from '../../../ui/globals';
 import type { SafeHtml } from '../../../ui/html';
 import { defineScreen, type ScreenDefinition, type View } from '../../../ui/view';
@@ -106,31 +107,29 @@ export function configScreen<H extends object = Record<never, never>>(
           return c;
         },
       };
-      const whileShown = (fn: ((c: ConfigContext) => void) | undefined): void => {
-        if (fn && !view.scope.isDisposed) fn(ctx);
-      };
+      let endOpening = (): void => undefined;
 
       const g: ConfigScreenGlobals = {
         OnInit() {
-          spinner('show');
+          // The overlay stays 1500 ms, whether or not the options have come.
+          endOpening = view.overlayFor(OVERLAY_MS, () => spec.onOverlayTimer?.(ctx));
           SetFooter();
           const idVisao = GetUrlParam('idVisao', view.address);
           const idPainelDashboard = GetUrlParam('idPainelDashboard', view.address);
           view.el<HTMLInputElement>('idVisao').value = idVisao ?? '';
           view.el<HTMLInputElement>('idPainelDashboard').value = idPainelDashboard ?? '';
-          void requestJson<unknown>({
-            script: spec.script,
-            action: 'WinConfiguracao',
-            params: { idVisao, idPainelDashboard },
-          }).then((reply) => {
-            if (!reply.ok || view.scope.isDisposed) return;
-            fillOptions(form, reply.data);
-            if (spec.indicatorTimer === false) return;
-            setTimeout(() => {
-              getApp().hideLoading();
-              whileShown(spec.onOptionsShown);
-            }, INDICATOR_MS);
-          });
+          void askJson<unknown>(
+            view,
+            { script: spec.script, action: 'WinConfiguracao', params: { idVisao, idPainelDashboard } },
+            (reply) => {
+              fillOptions(form, reply);
+              if (spec.indicatorTimer === false) return;
+              view.timeout(() => {
+                view.hideIndicator();
+                spec.onOptionsShown?.(ctx);
+              }, INDICATOR_MS);
+            },
+          );
           for (const f of spec.fields) {
             const focus = f.focus;
             const control = new MultiSelect(view.el(f.id), {
@@ -140,11 +139,6 @@ export function configScreen<H extends object = Record<never, never>>(
             controls.set(f.id, control);
             view.scope.add(() => control.destroy());
           }
-          // Plain timers: they run to their end even when the user has left, so the overlay never stays.
-          setTimeout(() => {
-            spinner('hide');
-            whileShown(spec.onOverlayTimer);
-          }, OVERLAY_MS);
         },
 
         Limpar() {
@@ -153,25 +147,27 @@ export function configScreen<H extends object = Record<never, never>>(
         },
 
         Gravar() {
-          spinner('show');
           const save = spec.saveForm?.(ctx) ?? { method: 'GET' as const, pairs: serializeForm(form) };
-          void requestJson<Partial<RespostaStatus> | null>({
-            script: spec.script,
-            action: 'GravaConfig',
-            actionInAddress: true,
-            method: save.method,
-            pairs: save.pairs,
-          }).then((reply) => {
-            if (!reply.ok) return;
-            const answer = isRecord(reply.data) ? reply.data : {};
-            g.Limpar();
-            spinner('hide');
-            ShowNtf('divMsg', String(answer.message ?? ''), String(answer.status ?? ''));
-            if (view.scope.isDisposed) return;
-            const move = afterSaveMove(view.address, spec.mainPath);
-            if ('goUrl' in move) goUrl(move.goUrl, 'R');
-            else goBack();
-          });
+          void askJson<Partial<RespostaStatus> | null>(
+            view,
+            {
+              script: spec.script,
+              action: 'GravaConfig',
+              actionInAddress: true,
+              method: save.method,
+              pairs: save.pairs,
+            },
+            (_reply, done) => {
+              g.Limpar();
+              // The save's reply ends the opening's overlay too.
+              endOpening();
+              done();
+              const move = afterSaveMove(view.address, spec.mainPath);
+              if ('goUrl' in move) goUrl(move.goUrl, 'R');
+              else goBack();
+            },
+            { overlay: true, command: true },
+          );
         },
       };
       return { ...g, ...(hooks ? hooks(ctx) : ({} as H)) };

@@ -9,8 +9,8 @@
  * - `reloadAndOpen(ctx, field, req, row)`: the same behind the overlay, opening the list afterwards.
  * - `limparCampo(ctx)`: the `LimparCampo` handler of the eraser buttons.
  */
-import { requestJson, type FailureNotice, type Params } from '../../../core/api';
-import { spinner } from '../../../core/shared';
+import type { FailureNotice, Params } from '../../../core/api';
+import { askJson } from '../../../core/request';
 import type { ConfigContext } from './configScreen';
 
 export interface ItemOrgao {
@@ -100,20 +100,27 @@ export interface LoaderRequest {
  * field, text from the name field) and the values chosen at that moment that the new list holds
  * are chosen again. A reply that is not a list gives no options; a failure leaves the field as it was.
  */
-export async function reloadField(
+export function reloadField(
   ctx: ConfigContext,
   field: string,
   req: LoaderRequest,
   row: RowKind,
+  overlay = false,
+  then?: () => Promise<void>,
 ): Promise<boolean> {
-  const reply = await requestJson<unknown>({
-    script: req.script,
-    action: req.action,
-    params: req.params,
-    notice: req.notice,
-  });
-  if (!reply.ok || ctx.view.scope.isDisposed) return false;
-  const rows = Array.isArray(reply.data) ? (reply.data as unknown[]) : [];
+  return askJson<unknown, boolean>(
+    ctx.view,
+    { script: req.script, action: req.action, params: req.params, notice: req.notice },
+    async (reply) => {
+      refill(ctx, field, Array.isArray(reply) ? (reply as unknown[]) : [], row);
+      await then?.();
+      return true;
+    },
+    { overlay },
+  );
+}
+
+function refill(ctx: ConfigContext, field: string, rows: unknown[], row: RowKind): void {
   const control = ctx.control(field);
   const taken = new Set(control.values);
   const options = rows
@@ -133,7 +140,6 @@ export async function reloadField(
   const search = control.select.parentElement?.querySelector<HTMLInputElement>('.ms-search input');
   if (search) search.value = '';
   control.refresh();
-  return true;
 }
 
 const OPEN_AFTER_MS = 500;
@@ -142,7 +148,7 @@ const OPEN_AFTER_MS = 500;
  * `reloadField` for a long list: closed and behind the overlay while it loads; 500 ms after a
  * refill the list opens and the overlay goes; after a failure the list stays closed.
  */
-export async function reloadAndOpen(
+export function reloadAndOpen(
   ctx: ConfigContext,
   field: string,
   req: LoaderRequest,
@@ -150,16 +156,10 @@ export async function reloadAndOpen(
 ): Promise<boolean> {
   const control = ctx.control(field);
   control.close();
-  spinner('show');
-  const applied = await reloadField(ctx, field, req, row);
-  if (applied) {
-    // A plain timer: it runs even when the user has left, so the overlay never stays.
-    setTimeout(() => {
-      if (!ctx.view.scope.isDisposed) control.open();
-      spinner('hide');
-    }, OPEN_AFTER_MS);
-  }
-  return applied;
+  return reloadField(ctx, field, req, row, true, async () => {
+    await ctx.view.sleep(OPEN_AFTER_MS);
+    control.open();
+  });
 }
 
 /** `LimparCampo`: the eraser buttons pass themselves (their `data-field`), code passes a field id. */

@@ -13,8 +13,8 @@
  *
  * Every command of the protocol counts as done on any JSON reply: its content is never read.
  */
-import { requestJson, requestJsonMarkup } from '../../../core/api';
-import { GetUrlParam, goUrl, ShowNtf, spinner } from '../../../core/shared';
+import { askJson, askMarkup } from '../../../core/request';
+import { GetUrlParam, goUrl, ShowNtf } from '../../../core/shared';
 import { insertFragment } from '../../../ui/fragment';
 import { html, type SafeHtml } from '../../../ui/html';
 import type { ScreenDefinition, View } from '../../../ui/view';
@@ -57,27 +57,28 @@ export interface MenuRequest {
 }
 
 /** Asks for the menu, makes its markup the container's content and opens its modal `dsDiv`. */
-export async function openMenu(view: View, req: MenuRequest): Promise<boolean> {
-  spinner('show');
-  const reply = await requestJsonMarkup(
+export function openMenu(view: View, req: MenuRequest): Promise<boolean> {
+  return askMarkup(
+    view,
     {
       script: req.script,
       action: req.action,
       params: { idVisaoOrigem: req.idVisaoOrigem, flOrigem: req.flOrigem },
     },
     ['dsHtml'],
+    async (reply) => {
+      const markup = reply.markup.dsHtml;
+      const dsDiv = reply.data.dsDiv;
+      if (!markup) return false;
+      const inserted = await insertFragment(view.el(req.container), markup, view.scope);
+      if (!inserted || !view.isShown) return false;
+      const id = typeof dsDiv === 'string' ? dsDiv : String(dsDiv ?? '');
+      if (widgetOf(id, ModalView)) openModal(id);
+      else console.warn(`the menu names no modal view ${id}`);
+      return true;
+    },
+    { overlay: true },
   );
-  if (!reply.ok || view.scope.isDisposed) return false;
-  const markup = reply.data.markup.dsHtml;
-  const dsDiv = reply.data.data.dsDiv;
-  if (!markup) return false;
-  const inserted = await insertFragment(view.el(req.container), markup, view.scope);
-  if (!inserted || view.scope.isDisposed) return false;
-  const id = typeof dsDiv === 'string' ? dsDiv : String(dsDiv ?? '');
-  if (widgetOf(id, ModalView)) openModal(id);
-  else console.warn(`the menu names no modal view ${id}`);
-  spinner('hide');
-  return true;
 }
 
 export interface ConfirmRequest {
@@ -99,28 +100,28 @@ export interface ConfirmRequest {
  * Confirms a menu: without a choice (or with a code the table lacks) the side's warning and
  * nothing sent; else the copy of the origin view onto the target view, then the target screen.
  */
-export async function confirmOption(view: View, req: ConfirmRequest): Promise<boolean> {
+export function confirmOption(view: View, req: ConfirmRequest): Promise<boolean> {
   const target = hasChoice(req.code) ? opcao(req.table, String(req.code)) : undefined;
   if (!target) {
     ShowNtf('divMsg', SIDES[req.side].warning, 'warning');
-    return false;
+    return Promise.resolve(false);
   }
-  if (req.overlay) spinner('show');
   const params =
     req.side === 'Comparativo'
       ? { idVisao: target.idVisao, idVisaoOrigem: req.idVisaoOrigem, flTipo: 'C' }
       : { idVisao: target.idVisao, idVisaoOrigem: req.idVisaoOrigem };
-  const reply = await requestJson<unknown>({
-    script: req.script,
-    action: 'SetConfiguracaoDetalheByVisaoOrigem',
-    params,
-  });
-  if (!reply.ok || view.scope.isDisposed) return false;
-  spinner('hide');
-  closeModal(req.modal);
-  destroyModal(req.modal);
-  goUrl(`${req.targetPath}?idVisao=${target.idVisao}&dsAcao=${target.dsAcao}`, 'L');
-  return true;
+  return askJson<unknown, boolean>(
+    view,
+    { script: req.script, action: 'SetConfiguracaoDetalheByVisaoOrigem', params },
+    (_reply, done) => {
+      done();
+      closeModal(req.modal);
+      destroyModal(req.modal);
+      goUrl(`${req.targetPath}?idVisao=${target.idVisao}&dsAcao=${target.dsAcao}`, 'L');
+      return true;
+    },
+    { overlay: req.overlay, sends: true },
+  );
 }
 
 function sidesOf(f: FamiliaGrafico): DrillSide[] {
@@ -212,17 +213,20 @@ export function mainDrillHooks(f: FamiliaGrafico): (view: View) => DrillHooks {
           ShowNtf('divMsg', WARNING_OPCAO_VISUALIZACAO, 'warning');
           return;
         }
-        spinner('show');
-        void requestJson<unknown>({
-          script: scripts.configuracao,
-          action: 'ClearConfiguracaoDetalhe',
-          params: { idVisaoPai: f.mainView },
-        }).then((reply) => {
-          if (!reply.ok || view.scope.isDisposed) return;
-          spinner('hide');
-          closeModal(modal.modal);
-          (g[f.main.menuOpener] as () => void)();
-        });
+        void askJson<unknown>(
+          view,
+          {
+            script: scripts.configuracao,
+            action: 'ClearConfiguracaoDetalhe',
+            params: { idVisaoPai: f.mainView },
+          },
+          (_reply, done) => {
+            done();
+            closeModal(modal.modal);
+            (g[f.main.menuOpener] as () => void)();
+          },
+          { overlay: true, sends: true },
+        );
       };
       g[f.main.menuOpener] = () => {
         const tipo = pageVars(view).strFlTipo;
@@ -232,24 +236,23 @@ export function mainDrillHooks(f: FamiliaGrafico): (view: View) => DrillHooks {
       g[f.main.menuOpener] = () => void menu('Detalhe');
     }
     g[hooks.tap] = (...values: string[]) => {
-      spinner('show');
       const params: Record<string, string | number | undefined> = { idVisao: f.mainView };
       f.tapParams.forEach((name, i) => (params[name] = values[i]));
-      void requestJson<unknown>({
-        script: scripts.principal,
-        action: 'SetParametroDetalhe',
-        params,
-      }).then((reply) => {
-        if (!reply.ok || view.scope.isDisposed) return;
-        spinner('hide');
-        if (modal) {
-          for (const radio of radios()) radio.checked = false;
-          openModal(modal.modal);
-          pageVars(view).strFlTipo = 0;
-        } else {
-          (g[f.main.menuOpener] as () => void)();
-        }
-      });
+      void askJson<unknown>(
+        view,
+        { script: scripts.principal, action: 'SetParametroDetalhe', params },
+        (_reply, done) => {
+          done();
+          if (modal) {
+            for (const radio of radios()) radio.checked = false;
+            openModal(modal.modal);
+            pageVars(view).strFlTipo = 0;
+          } else {
+            (g[f.main.menuOpener] as () => void)();
+          }
+        },
+        { overlay: true },
+      );
     };
     return g;
   };
@@ -274,14 +277,11 @@ export function drillSideHooks(f: FamiliaGrafico, side: DrillSide): (view: View)
         container,
       });
     g[hooks.tapDrill[side]] = (tipo: string, valor: string) => {
-      void requestJson<unknown>({
-        script: chartScript,
-        action: s.storeAction,
-        params: { idVisao, dsTipo: tipo, dsValor: valor },
-      }).then((reply) => {
-        if (!reply.ok || view.scope.isDisposed) return;
-        (g[s.opener] as () => void)();
-      });
+      void askJson<unknown>(
+        view,
+        { script: chartScript, action: s.storeAction, params: { idVisao, dsTipo: tipo, dsValor: valor } },
+        () => (g[s.opener] as () => void)(),
+      );
     };
     g[hooks.confirmDrill[side]] = () => {
       void confirmOption(view, {

@@ -1,7 +1,9 @@
 // What the dashboard's screens share: the script, the paths, opening and deleting a panel.
-import { requestJson, type Failure } from '../../../core/api';
-import { goUrl, ShowNtf, spinner } from '../../../core/shared';
+import type { Failure } from '../../../core/api';
+import { askJson } from '../../../core/request';
+import { goUrl, ShowNtf } from '../../../core/shared';
 import { confirmDialog } from '../../../ui/confirm';
+import type { View } from '../../../ui/view';
 import type { RespostaStatus } from '../charts/types';
 
 export const DASHBOARD_SCRIPT = 'gerencial/dashboard/apiDashboard.php';
@@ -51,52 +53,50 @@ export const panelAddress = (path: string, idPainelDashboard: string | number | 
  * Has the server copy the panel's configuration onto its view's own, then opens the panel's chart
  * screen marked as opened from the dashboard; an "error" reply shows its message and opens nothing.
  */
-export async function openPanelChart(
+export function openPanelChart(
+  view: View,
   dsView: string,
   idPainelDashboard: string | number | undefined,
-  stillShown: () => boolean,
 ): Promise<void> {
-  const reply = await requestJson<unknown>({
-    script: DASHBOARD_SCRIPT,
-    action: 'CopyConfigFromDashboard',
-    params: { idPainelDashboard },
-  });
-  if (!reply.ok) return;
-  const copy = isRecord(reply.data) ? reply.data : {};
-  if (copy.status === 'error') {
-    ShowNtf('divMsg', text(copy.message), 'error');
-    return;
-  }
-  if (!stillShown()) return;
-  goUrl(
-    `${VIEW_ROOT}${dsView}?idVisao=${text(copy.idvisao)}&dsAcao=${text(copy.dsacao)}` +
-      `&flOrigem=D&idPainelDashboard=${idPainelDashboard ?? ''}`,
-    'L',
+  return askJson<unknown>(
+    view,
+    { script: DASHBOARD_SCRIPT, action: 'CopyConfigFromDashboard', params: { idPainelDashboard } },
+    (reply) => {
+      const copy = isRecord(reply) ? reply : {};
+      if (copy.status === 'error') {
+        ShowNtf('divMsg', text(copy.message), 'error');
+        return;
+      }
+      goUrl(
+        `${VIEW_ROOT}${dsView}?idVisao=${text(copy.idvisao)}&dsAcao=${text(copy.dsacao)}` +
+          `&flOrigem=D&idPainelDashboard=${idPainelDashboard ?? ''}`,
+        'L',
+      );
+    },
+    { sends: true },
   );
 }
 
-/**
- * Asks `question`; on yes, while the screen is still shown, deletes the panel and shows the reply's
- * notice, then runs `afterDelete` if the screen is still shown.
- */
+/** Asks `question`; on yes, deletes the panel (its notice shows), then runs `afterDelete`. */
 export async function deletePanel(
+  view: View,
   question: string,
   idPainelDashboard: string | number | undefined,
-  stillShown: () => boolean,
   afterDelete: () => void,
 ): Promise<void> {
-  const yes = await confirmDialog(question);
-  if (!yes || !stillShown()) return;
-  spinner('show');
-  const reply = await requestJson<unknown>({
-    script: DASHBOARD_SCRIPT,
-    action: 'DeletePainelDashboard',
-    actionInAddress: true,
-    params: { idPainelDashboard },
-  });
-  if (!reply.ok) return;
-  const answer = statusOf(reply.data);
-  spinner('hide');
-  ShowNtf('divMsg', answer.message, answer.status);
-  if (stillShown()) afterDelete();
+  if (!(await view.whileShown(confirmDialog(question)))) return;
+  await askJson<unknown>(
+    view,
+    {
+      script: DASHBOARD_SCRIPT,
+      action: 'DeletePainelDashboard',
+      actionInAddress: true,
+      params: { idPainelDashboard },
+    },
+    (_reply, done) => {
+      done();
+      afterDelete();
+    },
+    { overlay: true, command: true },
+  );
 }

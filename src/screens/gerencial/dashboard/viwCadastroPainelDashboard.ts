@@ -1,9 +1,10 @@
-import { requestJson, serializeForm } from '../../../core/api';
+import { serializeForm } from '../../../core/api';
 import { checkRequired } from '../../../core/forms';
-import { GetUrlParam, goBack, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { askJson } from '../../../core/request';
+import { GetUrlParam, goBack, SetFooter } from '../../../core/shared';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Switch } from '../../../ui/widgets/switch';
-import { DASHBOARD_SCRIPT, isRecord, REGISTRATION_PATH, statusOf, text, VISAO_SCRIPT } from './dashboard';
+import { DASHBOARD_SCRIPT, isRecord, REGISTRATION_PATH, text, VISAO_SCRIPT } from './dashboard';
 import template from './viwCadastroPainelDashboard.html?raw';
 import './dashboard.css';
 
@@ -33,55 +34,55 @@ export default defineScreen<PanelRegistrationGlobals>({
     const setSwitch = (id: string, on: boolean): void => {
       view.widget(id, Switch).checked = on;
     };
-    const shown = (): boolean => !view.scope.isDisposed;
 
     const g: PanelRegistrationGlobals = {
       OnInit() {
         SetFooter();
         const idPainelDashboard = GetUrlParam('idPainelDashboard', view.address);
         if (isEditMode(idPainelDashboard)) {
-          void requestJson<unknown>({
-            script: DASHBOARD_SCRIPT,
-            action: 'GetPainelDashboardById',
-            params: { idPainelDashboard },
-          }).then((reply) => {
-            if (!reply.ok || !shown() || !isRecord(reply.data)) return;
-            const p = reply.data;
-            input('idPainelDashboard').value = text(p.idpaineldashboard);
-            input('idVisao').value = text(p.idvisao);
-            titulo.value = text(p.dstitulo);
-            descricao.value = text(p.dspainel);
-            for (const [id, field] of SWITCHES) setSwitch(id, p[field] === 'S');
-          });
+          void askJson<unknown>(
+            view,
+            { script: DASHBOARD_SCRIPT, action: 'GetPainelDashboardById', params: { idPainelDashboard } },
+            (p) => {
+              if (!isRecord(p)) return;
+              input('idPainelDashboard').value = text(p.idpaineldashboard);
+              input('idVisao').value = text(p.idvisao);
+              titulo.value = text(p.dstitulo);
+              descricao.value = text(p.dspainel);
+              for (const [id, field] of SWITCHES) setSwitch(id, p[field] === 'S');
+            },
+          );
           return;
         }
         const idVisao = GetUrlParam('idVisao', view.address);
         input('idVisao').value = idVisao ?? '';
         for (const [id] of SWITCHES) setSwitch(id, true);
-        void requestJson<unknown>({ script: VISAO_SCRIPT, action: 'GetVisaoById', params: { idVisao } }).then(
-          (reply) => {
-            if (!reply.ok || !shown() || !isRecord(reply.data)) return;
-            titulo.value = text(reply.data.nmvisao);
+        void askJson<unknown>(
+          view,
+          { script: VISAO_SCRIPT, action: 'GetVisaoById', params: { idVisao } },
+          (v) => {
+            if (isRecord(v)) titulo.value = text(v.nmvisao);
           },
         );
       },
 
       Gravar() {
         if (!checkRequired(view, [titulo])) return;
-        spinner('show');
-        void requestJson<unknown>({
-          script: DASHBOARD_SCRIPT,
-          action: 'SavePainelDashboard',
-          actionInAddress: true,
-          pairs: serializeForm(form),
-        }).then((reply) => {
-          if (!reply.ok) return;
-          const answer = statusOf(reply.data);
-          if (shown()) g.Limpar();
-          spinner('hide');
-          ShowNtf('divMsg', answer.message, answer.status);
-          if (shown()) goBack();
-        });
+        void askJson<unknown>(
+          view,
+          {
+            script: DASHBOARD_SCRIPT,
+            action: 'SavePainelDashboard',
+            actionInAddress: true,
+            pairs: serializeForm(form),
+          },
+          (_reply, done) => {
+            g.Limpar();
+            done();
+            goBack();
+          },
+          { overlay: true, command: true },
+        );
       },
 
       Limpar() {

@@ -1,9 +1,10 @@
-import { requestJson, serializeForm } from '../../../core/api';
+import { serializeForm } from '../../../core/api';
 import { checkRequired } from '../../../core/forms';
-import { goBack, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { askJson } from '../../../core/request';
+import { goBack, SetFooter } from '../../../core/shared';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { MultiSelect } from '../../../ui/widgets/multiselect';
-import { DASHBOARD_SCRIPT, MONTHS_PATH, statusOf } from './dashboard';
+import { DASHBOARD_SCRIPT, MONTHS_PATH } from './dashboard';
 import template from './viwConfiguracaoDashboard.html?raw';
 import '../charts/charts.css';
 
@@ -34,19 +35,20 @@ export default defineScreen<DashboardMonthsGlobals>({
       Gravar() {
         // The mark goes on the select itself, not on the drop-down that stands for it.
         if (!checkRequired(view, [meses], () => meses.selectedOptions.length === 0)) return;
-        spinner('show');
-        void requestJson<unknown>({
-          script: DASHBOARD_SCRIPT,
-          action: 'GravaConfig',
-          actionInAddress: true,
-          pairs: serializeForm(form),
-        }).then((reply) => {
-          if (!reply.ok) return;
-          const answer = statusOf(reply.data);
-          spinner('hide');
-          ShowNtf('divMsg', answer.message, answer.status);
-          if (!view.scope.isDisposed) goBack();
-        });
+        void askJson<unknown>(
+          view,
+          {
+            script: DASHBOARD_SCRIPT,
+            action: 'GravaConfig',
+            actionInAddress: true,
+            pairs: serializeForm(form),
+          },
+          (_reply, done) => {
+            done();
+            goBack();
+          },
+          { overlay: true, command: true },
+        );
       },
     };
     return g;

@@ -1,5 +1,5 @@
-import { requestHtml, requestJson } from '../../../core/api';
-import { goUrl, SetFooter, spinner } from '../../../core/shared';
+import { askHtml, askJson } from '../../../core/request';
+import { goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { loadCharts } from '../../../ui/charts';
 import { insertFragment } from '../../../ui/fragment';
@@ -61,28 +61,29 @@ export default defineScreen<DashboardGlobals>({
   template,
   setup(view) {
     const board = view.el('divDashboard');
-    const shown = (): boolean => !view.scope.isDisposed;
-
-    const loadPanel = async (item: ItemDashboard, charting: Promise<unknown>): Promise<void> => {
+    const loadPanel = (item: ItemDashboard, charting: Promise<unknown>): Promise<void> => {
       const dsurl = String(item.dsurl ?? '');
-      const reply = await requestHtml({
-        script: `gerencial/${dsurl}`,
-        action: String(item.dsacao ?? ''),
-        params: { idPainelDashboard: item.idpaineldashboard },
-        notice: panelFailure(dsurl),
-      });
-      if (!reply.ok || !shown()) return;
-      await charting;
-      // Looked up on arrival: after a rebuild the panel's element may be a new one, or gone.
-      const target = shown()
-        ? board.querySelector<HTMLElement>(`#${CSS.escape(`divGrf${String(item.idpaineldashboard)}`)}`)
-        : null;
-      if (target) await insertFragment(target, reply.data, view.scope);
+      return askHtml(
+        view,
+        {
+          script: `gerencial/${dsurl}`,
+          action: String(item.dsacao ?? ''),
+          params: { idPainelDashboard: item.idpaineldashboard },
+          notice: panelFailure(dsurl),
+        },
+        async (fragment) => {
+          // Looked up on arrival: after a rebuild the panel's element may be a new one, or gone.
+          const target = board.querySelector<HTMLElement>(
+            `#${CSS.escape(`divGrf${String(item.idpaineldashboard)}`)}`,
+          );
+          if (target) await insertFragment(target, fragment, view.scope);
+        },
+        { along: charting },
+      );
     };
 
     const g: DashboardGlobals = {
       OnInit() {
-        spinner('show');
         view.root.querySelector('.divModulo')!.textContent = read('nmModulo') ?? '';
         SetFooter();
         g.LoadEstruturaPaineis();
@@ -101,35 +102,30 @@ export default defineScreen<DashboardGlobals>({
       },
 
       LoadEstruturaPaineis() {
-        void requestHtml({
-          script: DASHBOARD_SCRIPT,
-          action: 'LoadPaineisDashboard',
-          notice: numberedFailure('001'),
-        }).then(async (reply) => {
-          if (!reply.ok || !shown()) return;
-          await insertFragment(board, reply.data, view.scope);
-          spinner('hide');
-          if (shown()) g.LoadPaineis();
-        });
+        void askHtml(
+          view,
+          { script: DASHBOARD_SCRIPT, action: 'LoadPaineisDashboard', notice: numberedFailure('001') },
+          (fragment) => insertFragment(board, fragment, view.scope),
+          { overlay: true },
+        ).then(() => g.LoadPaineis());
       },
 
       LoadPaineis() {
-        void requestJson<unknown>({
-          script: DASHBOARD_SCRIPT,
-          action: 'LoadItemDashboard',
-          notice: numberedFailure('003'),
-        }).then((reply) => {
-          if (!reply.ok || !shown()) return;
-          const items = itemsOf(reply.data);
-          if (items.length === 0) return;
-          const charting = loadCharts().catch((err: unknown) => console.error(err));
-          // All at once: each reply fills its own panel whenever it comes.
-          for (const item of items) void loadPanel(item, charting);
-        });
+        void askJson<unknown>(
+          view,
+          { script: DASHBOARD_SCRIPT, action: 'LoadItemDashboard', notice: numberedFailure('003') },
+          (reply) => {
+            const items = itemsOf(reply);
+            if (items.length === 0) return;
+            const charting = loadCharts().catch((err: unknown) => console.error(err));
+            // All at once: each reply fills its own panel whenever it comes.
+            for (const item of items) void loadPanel(item, charting);
+          },
+        );
       },
 
       DetalhaPainel(dsView, idPainelDashboard) {
-        void openPanelChart(dsView, idPainelDashboard, shown);
+        void openPanelChart(view, dsView, idPainelDashboard);
       },
 
       EditPainelDashboard(idPainelDashboard) {
@@ -141,24 +137,26 @@ export default defineScreen<DashboardGlobals>({
       },
 
       DeletePainelDashboard(idPainelDashboard) {
-        void deletePanel(DELETE_QUESTION, idPainelDashboard, shown, () => g.LoadEstruturaPaineis());
+        void deletePanel(view, DELETE_QUESTION, idPainelDashboard, () => g.LoadEstruturaPaineis());
       },
 
       ReorderPaineis(event) {
-        spinner('show');
         const tile = event.container.querySelector<HTMLElement>('.tq-div-painel');
-        void requestHtml({
-          script: DASHBOARD_SCRIPT,
-          action: 'ReordenarPainel',
-          params: {
-            idPainelDashboard: tile?.dataset.idPainel,
-            cdIndexAntigo: event.oldIndex,
-            cdIndexNovo: event.newIndex,
+        void askHtml(
+          view,
+          {
+            script: DASHBOARD_SCRIPT,
+            action: 'ReordenarPainel',
+            params: {
+              idPainelDashboard: tile?.dataset.idPainel,
+              cdIndexAntigo: event.oldIndex,
+              cdIndexNovo: event.newIndex,
+            },
+            notice: numberedFailure('001'),
           },
-          notice: numberedFailure('001'),
-        }).then((reply) => {
-          if (reply.ok) spinner('hide');
-        });
+          () => undefined,
+          { overlay: true },
+        );
       },
     };
     return g;

@@ -1,5 +1,5 @@
-import { requestHtml } from '../../../core/api';
-import { GetUrlParam, goUrl, SetFooter, spinner } from '../../../core/shared';
+import { askHtml } from '../../../core/request';
+import { GetUrlParam, goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { loadCharts } from '../../../ui/charts';
 import { insertFragment } from '../../../ui/fragment';
@@ -32,25 +32,22 @@ export default defineScreen<EnlargedPanelGlobals>({
   setup(view) {
     const idPainelDashboard = GetUrlParam('idPainelDashboard', view.address);
     const holder = view.el('divPainelDetalhe');
-    const shown = (): boolean => !view.scope.isDisposed;
 
     const g: EnlargedPanelGlobals = {
       OnInit() {
-        spinner('show');
         view.root.querySelector('.divModulo')!.textContent = read('nmModulo') ?? '';
         SetFooter();
         const charting = loadCharts().catch((err: unknown) => console.error(err));
-        void requestHtml({
-          script: DASHBOARD_SCRIPT,
-          action: 'LoadDetalhePainel',
-          params: { idPainelDashboard, flDetalhe: 'S' },
-        }).then(async (reply) => {
-          if (!reply.ok || !shown()) return;
-          await charting;
-          if (!shown()) return;
-          await insertFragment(holder, reply.data, view.scope);
-          spinner('hide');
-        });
+        void askHtml(
+          view,
+          {
+            script: DASHBOARD_SCRIPT,
+            action: 'LoadDetalhePainel',
+            params: { idPainelDashboard, flDetalhe: 'S' },
+          },
+          (fragment) => insertFragment(holder, fragment, view.scope),
+          { overlay: true, along: charting },
+        );
       },
 
       BtnVoltar() {
@@ -62,11 +59,11 @@ export default defineScreen<EnlargedPanelGlobals>({
       },
 
       DeletePainelDashboard() {
-        void deletePanel(DELETE_RECORD_QUESTION, idPainelDashboard, shown, () => goUrl(DASHBOARD_PATH, 'R'));
+        void deletePanel(view, DELETE_RECORD_QUESTION, idPainelDashboard, () => goUrl(DASHBOARD_PATH, 'R'));
       },
 
       OpenDetailFromDashboard(dsView) {
-        void openPanelChart(dsView, idPainelDashboard, shown);
+        void openPanelChart(view, dsView, idPainelDashboard);
       },
     };
     return g;

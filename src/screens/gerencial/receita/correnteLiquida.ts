@@ -1,6 +1,6 @@
 // The net current revenue per month family: the main chart and its fixed chain of three levels.
-import { requestJson } from '../../../core/api';
-import { GetUrlParam, goUrl, spinner } from '../../../core/shared';
+import { askJson } from '../../../core/request';
+import { GetUrlParam, goUrl } from '../../../core/shared';
 import type { ScreenDefinition } from '../../../ui/view';
 import { drillChartScreen, drillNames, mainChartScreen, mainNames } from '../charts/chartScreen';
 import { EVOLUCAO, evolucaoPaths, proximoNivel, RCL, rclPaths } from './familias';
@@ -34,21 +34,27 @@ export function rclMain(): ScreenDefinition {
     },
     (view) => ({
       SetParamsGraficoReceitaCorrenteLiquidaMesExercicio(mes, ano) {
-        spinner('show');
-        void requestJson<unknown>({
-          script: rclPaths.chartScript,
-          action: 'SetParametroDetalhe',
-          params: {
-            idVisaoPai: RCL.idVisao,
-            idVisaoFilha: RCL.firstLevel.idVisao,
-            cdAnoExercicio: asText(ano),
-            cdMesReferencia: asText(mes),
+        void askJson<unknown>(
+          view,
+          {
+            script: rclPaths.chartScript,
+            action: 'SetParametroDetalhe',
+            params: {
+              idVisaoPai: RCL.idVisao,
+              idVisaoFilha: RCL.firstLevel.idVisao,
+              cdAnoExercicio: asText(ano),
+              cdMesReferencia: asText(mes),
+            },
           },
-        }).then((reply) => {
-          if (!reply.ok || view.scope.isDisposed) return;
-          spinner('hide');
-          goUrl(`${rclPaths.detalhe}?idVisao=${RCL.firstLevel.idVisao}&dsAcao=${RCL.firstLevel.dsAcao}`, 'L');
-        });
+          (_reply, done) => {
+            done();
+            goUrl(
+              `${rclPaths.detalhe}?idVisao=${RCL.firstLevel.idVisao}&dsAcao=${RCL.firstLevel.dsAcao}`,
+              'L',
+            );
+          },
+          { overlay: true },
+        );
       },
     }),
   ) as unknown as ScreenDefinition;
@@ -70,19 +76,20 @@ export function rclDrill(): ScreenDefinition {
         const next = proximoNivel(idVisao);
         // The last level has no next one: nothing to store and nowhere to go.
         if (!next.dsAcao) return;
-        void requestJson<unknown>({
-          script: rclPaths.detalheScript,
-          action: 'SetConfiguracaoDetalhe',
-          params: {
-            idVisaoPai: idVisao,
-            idVisaoFilha: next.idVisaoFilha,
-            dsTipo: next.dsTipo,
-            dsValor: asText(valor),
+        void askJson<unknown>(
+          view,
+          {
+            script: rclPaths.detalheScript,
+            action: 'SetConfiguracaoDetalhe',
+            params: {
+              idVisaoPai: idVisao,
+              idVisaoFilha: next.idVisaoFilha,
+              dsTipo: next.dsTipo,
+              dsValor: asText(valor),
+            },
           },
-        }).then((reply) => {
-          if (!reply.ok || view.scope.isDisposed) return;
-          goUrl(`${rclPaths.detalhe}?idVisao=${next.idVisaoFilha}&dsAcao=${next.dsAcao}`, 'L');
-        });
+          () => goUrl(`${rclPaths.detalhe}?idVisao=${next.idVisaoFilha}&dsAcao=${next.dsAcao}`, 'L'),
+        );
       },
     }),
   ) as unknown as ScreenDefinition;

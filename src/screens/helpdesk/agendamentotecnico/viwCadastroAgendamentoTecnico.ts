@@ -1,7 +1,8 @@
-import { requestJson, serializeForm, type ApiRequest } from '../../../core/api';
+import { serializeForm, type ApiRequest } from '../../../core/api';
 import { checkRequired } from '../../../core/forms';
 import { dataRows, remoteList } from '../../../core/listsource';
-import { GetUrlParam, goBack, goUrl, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { askJson } from '../../../core/request';
+import { GetUrlParam, goBack, goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { confirmDialog } from '../../../ui/confirm';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
@@ -81,53 +82,51 @@ export default defineScreen<CadastroAgendaGlobals>({
       view.widget('dtAgendamento', DatePicker).value = value;
     };
 
-    /** Sends the form; a reply empties it while shown and shows its notice. */
-    const sendForm = async (
-      action: 'SaveAgendamentoTecnico' | 'DeleteAgendamentoTecnico',
-    ): Promise<boolean> => {
-      spinner('show');
-      const reply = await requestJson<RespostaStatus>({
-        script: AGENDAMENTO_SCRIPT,
-        action,
-        actionInAddress: true,
-        pairs: serializeForm(form),
-      });
-      if (!reply.ok) return false;
-      if (!view.scope.isDisposed) g.Limpar();
-      spinner('hide');
-      ShowNtf('divMsg', text(reply.data?.message), text(reply.data?.status));
-      return true;
-    };
+    /** Sends the form: its reply's notice shows and the form is emptied; settles only then. */
+    const sendForm = (action: 'SaveAgendamentoTecnico' | 'DeleteAgendamentoTecnico'): Promise<void> =>
+      askJson<RespostaStatus>(
+        view,
+        { script: AGENDAMENTO_SCRIPT, action, actionInAddress: true, pairs: serializeForm(form) },
+        () => g.Limpar(),
+        { overlay: true, command: true },
+      );
 
     const g: CadastroAgendaGlobals = {
       OnInit() {
         SetFooter();
         if (editMode) {
-          void requestJson<RespostaAgendamentoTecnico>({
-            script: AGENDAMENTO_SCRIPT,
-            action: 'GetAgendamentoTecnicoById',
-            params: { idAgendamentoTecnico: GetUrlParam('idAgendamentoTecnico') },
-          }).then((reply) => {
-            if (!reply.ok || view.scope.isDisposed || !reply.data) return;
-            const r = reply.data;
-            idAgendamento.value = text(r.idagendamentotecnico);
-            idUsuario.value = text(r.idusuario);
-            dsNome.value = text(r.dsnome);
-            setDate(text(r.dtagendamento));
-            idPessoa.value = text(r.idpessoa);
-            nmPessoa.value = text(r.nmpessoa);
-            dsObjetivo.value = text(r.dsobjetivo);
-          });
+          void askJson<RespostaAgendamentoTecnico | null>(
+            view,
+            {
+              script: AGENDAMENTO_SCRIPT,
+              action: 'GetAgendamentoTecnicoById',
+              params: { idAgendamentoTecnico: GetUrlParam('idAgendamentoTecnico') },
+            },
+            (r) => {
+              if (!r) return;
+              idAgendamento.value = text(r.idagendamentotecnico);
+              idUsuario.value = text(r.idusuario);
+              dsNome.value = text(r.dsnome);
+              setDate(text(r.dtagendamento));
+              idPessoa.value = text(r.idpessoa);
+              nmPessoa.value = text(r.nmpessoa);
+              dsObjetivo.value = text(r.dsobjetivo);
+            },
+          );
         } else {
-          void requestJson<RespostaDadoUsuario>({
-            script: 'sistema/usuario/apiUsuario.php',
-            action: 'GetUserDataById',
-            params: { idUsuario: read('idUsuario') },
-          }).then((reply) => {
-            if (!reply.ok || view.scope.isDisposed || !reply.data) return;
-            idUsuario.value = text(reply.data.idusuario);
-            dsNome.value = text(reply.data.dsnome);
-          });
+          void askJson<RespostaDadoUsuario | null>(
+            view,
+            {
+              script: 'sistema/usuario/apiUsuario.php',
+              action: 'GetUserDataById',
+              params: { idUsuario: read('idUsuario') },
+            },
+            (r) => {
+              if (!r) return;
+              idUsuario.value = text(r.idusuario);
+              dsNome.value = text(r.dsnome);
+            },
+          );
         }
 
         customer = new Suggest<ItemPessoa>(nmPessoa, {
@@ -151,16 +150,15 @@ export default defineScreen<CadastroAgendaGlobals>({
         const empty = (f: HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement): boolean =>
           (f === nmPessoa ? idPessoa.value : f.value) === '';
         if (!checkRequired(view, [dtAgendamento, nmPessoa, dsObjetivo], empty)) return;
-        void sendForm('SaveAgendamentoTecnico').then((sent) => {
-          if (sent && !view.scope.isDisposed) goBack();
-        });
+        void sendForm('SaveAgendamentoTecnico').then(goBack);
       },
 
       Excluir() {
-        void confirmDialog('Deseja realmente excluir o registro selecionado?').then((confirmed) => {
-          if (!confirmed || view.scope.isDisposed) return;
-          void sendForm('DeleteAgendamentoTecnico');
-        });
+        void view
+          .whileShown(confirmDialog('Deseja realmente excluir o registro selecionado?'))
+          .then((confirmed) => {
+            if (confirmed) void sendForm('DeleteAgendamentoTecnico');
+          });
       },
 
       Limpar() {

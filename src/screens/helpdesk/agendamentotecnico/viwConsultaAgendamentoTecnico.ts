@@ -1,8 +1,8 @@
-import { requestJson } from '../../../core/api';
+import { askJson } from '../../../core/request';
 import { GetUrlParam, goUrl, SetFooter } from '../../../core/shared';
+import { replaceContent } from '../../../ui/content';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Collapsible } from '../../../ui/widgets/collapsible';
-import { destroyWidgets, initWidgets } from '../../../ui/widgets/registry';
 import { MODULE_MENU_PATH } from '../../paths';
 import {
   AGENDAMENTO_SCRIPT,
@@ -46,9 +46,7 @@ export default defineScreen<AgendaGlobals>({
       periodo.textContent = String(semana.dsperiodo ?? '');
       rows = Array.isArray(semana.data) ? semana.data : [];
       const groups = groupAgenda(rows);
-      for (const child of Array.from(area.children)) destroyWidgets(child);
-      area.innerHTML = renderAgenda(groups).value;
-      initWidgets(area, view.scope);
+      replaceContent(area, renderAgenda(groups), view.scope);
       for (const group of groups) view.widget(group.id, Collapsible).expand();
     };
 
@@ -68,15 +66,17 @@ export default defineScreen<AgendaGlobals>({
       },
 
       LoadAgendamentoTecnico() {
-        void requestJson<SemanaAgendamento>({
-          script: AGENDAMENTO_SCRIPT,
-          action: 'ListAgendamentoTecnico',
-          params: { strFlPeriodo, dtReferencia },
-        }).then((reply) => {
-          if (!reply.ok || view.scope.isDisposed) return;
-          if (reply.data === null || typeof reply.data !== 'object') return;
-          draw(reply.data);
-        });
+        void askJson<SemanaAgendamento | null>(
+          view,
+          {
+            script: AGENDAMENTO_SCRIPT,
+            action: 'ListAgendamentoTecnico',
+            params: { strFlPeriodo, dtReferencia },
+          },
+          (semana) => {
+            if (semana !== null && typeof semana === 'object') draw(semana);
+          },
+        );
       },
 
       BtnVoltar() {

@@ -1,15 +1,7 @@
-import { requestJson, serializeForm } from '../../../core/api';
+import { serializeForm } from '../../../core/api';
 import { checkRequired } from '../../../core/forms';
-import {
-  CallTo,
-  getApp,
-  goBack,
-  GetUrlParam,
-  MailTo,
-  SetFooter,
-  ShowNtf,
-  spinner,
-} from '../../../core/shared';
+import { askJson } from '../../../core/request';
+import { CallTo, goBack, GetUrlParam, MailTo, SetFooter } from '../../../core/shared';
 import { confirmDialog } from '../../../ui/confirm';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Button } from '../../../ui/widgets/button';
@@ -85,22 +77,14 @@ export default defineScreen<ContactFormGlobals>({
       for (const id of [...SIDE_BUTTONS, 'BtnExcluirContato']) button(id).enable(false);
     };
 
-    /** Save and delete: whatever the reply's status, the form is emptied and the message shown. */
+    /** Save and delete: whatever the reply's status, the message shows and the form is emptied. */
     const sendCommand = (action: 'SaveContato' | 'DeleteContato'): void => {
-      spinner('show');
-      void requestJson<RespostaStatus>({
-        script: CLIENT_SCRIPT,
-        action,
-        actionInAddress: true,
-        pairs: serializeForm(form),
-      }).then((reply) => {
-        // A failed request has shown its notice; the form stays as the user left it.
-        if (!reply.ok) return;
-        spinner('hide');
-        if (view.scope.isDisposed) return;
-        g.Limpar();
-        ShowNtf('divMsg', text(reply.data?.message), text(reply.data?.status));
-      });
+      void askJson<RespostaStatus>(
+        view,
+        { script: CLIENT_SCRIPT, action, actionInAddress: true, pairs: serializeForm(form) },
+        () => g.Limpar(),
+        { overlay: true, command: true },
+      );
     };
 
     const g: ContactFormGlobals = {
@@ -113,20 +97,18 @@ export default defineScreen<ContactFormGlobals>({
           disableActions();
           return;
         }
-        void requestJson<ContatoCliente>({
-          script: CLIENT_SCRIPT,
-          action: 'GetContatoClienteById',
-          params: { idContatocliente: idContato },
-        }).then((reply) => {
-          if (!reply.ok || view.scope.isDisposed) return;
-          const r = reply.data;
-          if (!r || typeof r !== 'object') return;
-          for (const [id, key] of FIELDS) setField(id, r[key]);
-          button('BtnFoneComercial').enable(text(r.cdfonecomercial) !== '');
-          button('BtnCelular1').enable(text(r.cdcelular1) !== '');
-          button('BtnEmail').enable(text(r.dsemail) !== '');
-          getApp().hideLoading();
-        });
+        void askJson<ContatoCliente | null>(
+          view,
+          { script: CLIENT_SCRIPT, action: 'GetContatoClienteById', params: { idContatocliente: idContato } },
+          (r) => {
+            if (!r || typeof r !== 'object') return;
+            for (const [id, key] of FIELDS) setField(id, r[key]);
+            button('BtnFoneComercial').enable(text(r.cdfonecomercial) !== '');
+            button('BtnCelular1').enable(text(r.cdcelular1) !== '');
+            button('BtnEmail').enable(text(r.dsemail) !== '');
+          },
+          { indicator: true },
+        );
       },
 
       Gravar() {
@@ -135,9 +117,7 @@ export default defineScreen<ContactFormGlobals>({
       },
 
       async Excluir() {
-        if (!(await confirmDialog(DELETE_QUESTION))) return;
-        if (view.scope.isDisposed) return;
-        sendCommand('DeleteContato');
+        if (await view.whileShown(confirmDialog(DELETE_QUESTION))) sendCommand('DeleteContato');
       },
 
       Limpar() {

@@ -1,5 +1,5 @@
 import { remoteList } from '../../../core/listsource';
-import { getApp, goUrl, SetFooter } from '../../../core/shared';
+import { goUrl, SetFooter } from '../../../core/shared';
 import { html } from '../../../ui/html';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { MODULE_MENU_PATH } from '../../paths';
@@ -22,7 +22,6 @@ export default defineScreen<ClientListGlobals>({
       template: (c) => html`<span class="list-item">${c.nmpessoa}</span>`,
       filter: { field: 'nmpessoa', placeholder: 'Pesquisar' },
       onTap: (c) => goUrl(`${CLIENT_DETAIL_PATH}?idCliente=${c.idcliente}`, 'L'),
-      onRead: () => getApp().hideLoading(),
     });
     void list.read();
 

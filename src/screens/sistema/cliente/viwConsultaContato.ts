@@ -1,5 +1,5 @@
 import { remoteList } from '../../../core/listsource';
-import { getApp, goBack, GetUrlParam, goUrl, SetFooter } from '../../../core/shared';
+import { goBack, GetUrlParam, goUrl, SetFooter } from '../../../core/shared';
 import { html } from '../../../ui/html';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import {
@@ -31,7 +31,6 @@ export default defineScreen<ContactListGlobals>({
       template: (c) => html`<span class="list-item">${c.nmpessoa}</span>`,
       filter: { field: 'nmpessoa', placeholder: 'Pesquisar' },
       onTap: (c) => goUrl(`${CONTACT_FORM_PATH}?idContatocliente=${c.idcontatocliente}`, 'L'),
-      onRead: () => getApp().hideLoading(),
     });
     void list.read();
 

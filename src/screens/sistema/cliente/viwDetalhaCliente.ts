@@ -1,5 +1,5 @@
-import { requestJson } from '../../../core/api';
-import { CallTo, getApp, GetUrlParam, goUrl, LinkTo, MailTo, MapTo, SetFooter } from '../../../core/shared';
+import { askJson } from '../../../core/request';
+import { CallTo, GetUrlParam, goUrl, LinkTo, MailTo, MapTo, SetFooter } from '../../../core/shared';
 import { write } from '../../../core/stg';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Button } from '../../../ui/widgets/button';
@@ -68,23 +68,25 @@ export default defineScreen<ClientDetailGlobals>({
     const g: ClientDetailGlobals = {
       OnInit() {
         SetFooter();
-        void requestJson<RespostaDetalheCliente>({
-          script: CLIENT_SCRIPT,
-          action: 'GetDetalheClienteById',
-          params: { idCliente: GetUrlParam('idCliente') },
-        }).then((reply) => {
-          if (!reply.ok || view.scope.isDisposed) return;
-          const r = reply.data;
-          if (!r || typeof r !== 'object') return;
-          write('nmClienteHeader', r.nmpessoa);
-          for (const [id, key] of FIELDS) field(id).value = filled(r[key]) ? String(r[key]) : '';
-          button('BtnMaps').enable(filled(r.dsendereco) || filled(r.nmcidade));
-          button('BtnFoneComercial').enable(filled(r.cdfonecomercial));
-          button('BtnFoneFax').enable(filled(r.cdfonefax));
-          button('BtnEmail').enable(filled(r.dsemail));
-          button('BtnWebSite').enable(filled(r.dswebsite));
-          getApp().hideLoading();
-        });
+        void askJson<RespostaDetalheCliente | null>(
+          view,
+          {
+            script: CLIENT_SCRIPT,
+            action: 'GetDetalheClienteById',
+            params: { idCliente: GetUrlParam('idCliente') },
+          },
+          (r) => {
+            if (!r || typeof r !== 'object') return;
+            write('nmClienteHeader', r.nmpessoa);
+            for (const [id, key] of FIELDS) field(id).value = filled(r[key]) ? String(r[key]) : '';
+            button('BtnMaps').enable(filled(r.dsendereco) || filled(r.nmcidade));
+            button('BtnFoneComercial').enable(filled(r.cdfonecomercial));
+            button('BtnFoneFax').enable(filled(r.cdfonefax));
+            button('BtnEmail').enable(filled(r.dsemail));
+            button('BtnWebSite').enable(filled(r.dswebsite));
+          },
+          { indicator: true },
+        );
       },
       ListContatos() {
         goUrl(`${CONTACT_LIST_PATH}?idCliente=${field('idCliente').value}`, 'L');

@@ -1,6 +1,6 @@
-import { requestJson } from '../../../core/api';
 import { checkRequired } from '../../../core/forms';
-import { getApp, SetFooter, ShowNtf, spinner } from '../../../core/shared';
+import { askJson } from '../../../core/request';
+import { getApp, SetFooter, ShowNtf } from '../../../core/shared';
 import { read, write } from '../../../core/stg';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { closeModal, openModal } from '../../../ui/widgets/modalview';
@@ -41,33 +41,35 @@ export default defineScreen<LoginGlobals>({
     });
 
     const g: LoginGlobals = {
-      OnInit() {
-        spinner('hide');
-      },
+      // The start-up's overlay goes as this screen shows: the app object ends it.
+      OnInit() {},
 
       CheckLogin() {
         if (!checkRequired(view, [email, senha])) return;
-        void requestJson<RespostaCheckLogin>({
-          script: LOGIN_SCRIPT,
-          action: 'CheckLogin',
-          auth: 'app',
-          params: { dsEmail: email.value, dsSenha: senha.value },
-          notice: 'status',
-        }).then((reply) => {
-          if (!reply.ok) return;
-          const r = reply.data;
-          if (r?.status === 'error') return ShowNtf('divMsg', r.message, 'error');
-          if (r?.status !== 'success') return ShowNtf('divMsg', r?.message ?? '', 'warning');
-          write('idUsuario', r.idusuario);
-          write('nmUsuario', r.nmusuario);
-          if (r.flmultiplocliente === 'S') {
-            write('flMultiCliente', 'S');
-            g.ListClientes();
-          } else {
-            write('flMultiCliente', 'N');
-            g.RegisterLogin(r.idcliente ?? '');
-          }
-        });
+        void askJson<RespostaCheckLogin | null>(
+          view,
+          {
+            script: LOGIN_SCRIPT,
+            action: 'CheckLogin',
+            auth: 'app',
+            params: { dsEmail: email.value, dsSenha: senha.value },
+            notice: 'status',
+          },
+          (r) => {
+            if (r?.status === 'error') return ShowNtf('divMsg', r.message, 'error');
+            if (r?.status !== 'success') return ShowNtf('divMsg', r?.message ?? '', 'warning');
+            write('idUsuario', r.idusuario);
+            write('nmUsuario', r.nmusuario);
+            if (r.flmultiplocliente === 'S') {
+              write('flMultiCliente', 'S');
+              g.ListClientes();
+            } else {
+              write('flMultiCliente', 'N');
+              g.RegisterLogin(r.idcliente ?? '');
+            }
+          },
+          { sends: true },
+        );
       },
 
       ListClientes() {
@@ -77,23 +79,26 @@ export default defineScreen<LoginGlobals>({
 
       RegisterLogin(idCliente) {
         write('idCliente', idCliente);
-        void requestJson<RespostaRegisterLogin>({
-          script: LOGIN_SCRIPT,
-          action: 'RegisterLogin',
-          auth: 'app',
-          params: { idUsuario: read('idUsuario'), idCliente: read('idCliente'), idModulo: 5 },
-          notice: 'status',
-        }).then((reply) => {
-          if (!reply.ok) return;
-          write('nmCliente', reply.data?.nmcliente);
-          write('nmDatabase', reply.data?.nmdatabase);
-          write('authUserKey', reply.data?.authuserkey);
-          setTimeout(() => {
+        void askJson<RespostaRegisterLogin | null>(
+          view,
+          {
+            script: LOGIN_SCRIPT,
+            action: 'RegisterLogin',
+            auth: 'app',
+            params: { idUsuario: read('idUsuario'), idCliente: read('idCliente'), idModulo: 5 },
+            notice: 'status',
+          },
+          async (reply) => {
+            write('nmCliente', reply?.nmcliente);
+            write('nmDatabase', reply?.nmdatabase);
+            write('authUserKey', reply?.authuserkey);
+            await view.sleep(100);
             closeModal('win-selecao-cliente');
             SetFooter();
             getApp().navigate(MAIN_MENU_PATH, 'none', 'replace');
-          }, 100);
-        });
+          },
+          { sends: true },
+        );
       },
 
       Cancel() {

@@ -1,10 +1,10 @@
-import { requestJson } from '../../../core/api';
 import { dataRows } from '../../../core/listsource';
+import { askJson } from '../../../core/request';
 import { goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
+import { replaceContent } from '../../../ui/content';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Collapsible } from '../../../ui/widgets/collapsible';
-import { initWidgets } from '../../../ui/widgets/registry';
 import { DASHBOARD_PATH, MAIN_MENU_PATH } from '../../paths';
 import { groupMenuRows, groupsToExpand, renderModuleMenu, type ItemMenuModulo } from './moduleMenu';
 import template from './viwMenuModulo.html?raw';
@@ -28,8 +28,7 @@ export default defineScreen<ModuleMenuGlobals>({
     const build = (received: ItemMenuModulo[]): void => {
       rows = received;
       const menu = groupMenuRows(rows);
-      area.innerHTML = renderModuleMenu(menu, rows).value;
-      initWidgets(area, view.scope);
+      replaceContent(area, renderModuleMenu(menu, rows), view.scope);
       if (rows.length === 0) return;
       for (const id of groupsToExpand(menu, read('idModulo'))) view.widget(id, Collapsible).expand();
     };
@@ -38,25 +37,28 @@ export default defineScreen<ModuleMenuGlobals>({
       OnInit() {
         view.root.querySelector('.divModulo')!.textContent = `Menu ${read('nmModulo') ?? ''}`;
         SetFooter();
-        void requestJson<unknown>({
-          script: 'sistema/menu/apiMenuModulo.php',
-          action: 'GetMenuByModuloUsuario',
-          params: {
-            idToken: read('idToken'),
-            idUsuario: read('idUsuario'),
-            idModulo: read('idModulo'),
-            idCliente: read('idCliente'),
+        void askJson<unknown>(
+          view,
+          {
+            script: 'sistema/menu/apiMenuModulo.php',
+            action: 'GetMenuByModuloUsuario',
+            params: {
+              idToken: read('idToken'),
+              idUsuario: read('idUsuario'),
+              idModulo: read('idModulo'),
+              idCliente: read('idCliente'),
+            },
           },
-        }).then((reply) => {
-          if (!reply.ok || view.scope.isDisposed) return;
-          let received: ItemMenuModulo[];
-          try {
-            received = dataRows<ItemMenuModulo>(reply.data);
-          } catch {
-            return;
-          }
-          build(received);
-        });
+          (reply) => {
+            let received: ItemMenuModulo[];
+            try {
+              received = dataRows<ItemMenuModulo>(reply);
+            } catch {
+              return;
+            }
+            build(received);
+          },
+        );
       },
 
       BtnVoltar() {

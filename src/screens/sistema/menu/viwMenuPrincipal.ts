@@ -1,6 +1,6 @@
-import { requestJson } from '../../../core/api';
 import { remoteList } from '../../../core/listsource';
-import { getApp, goUrl, SetFooter, ShowNtf, spinner, Vibrate } from '../../../core/shared';
+import { askJson } from '../../../core/request';
+import { goUrl, SetFooter, ShowNtf, Vibrate } from '../../../core/shared';
 import { read, write } from '../../../core/stg';
 import { html } from '../../../ui/html';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
@@ -50,95 +50,95 @@ export default defineScreen<MainMenuGlobals>({
         view.timeout(() => {
           view.widget('divModulos', Collapsible).expand();
           view.widget('divOutros', Collapsible).expand();
-          getApp().hideLoading();
+          view.hideIndicator();
         }, 200);
       },
     });
-    const clients = clientChoiceList(
-      view,
-      (id) => g.RegisterLogin(id),
-      () => spinner('hide'),
-    );
+    const clients = clientChoiceList(view, (id) => g.RegisterLogin(id));
 
     const g: MainMenuGlobals = {
       OnInit() {
-        spinner('show');
         SetFooter();
         g.CheckNotificacao();
         void modules.read();
         view.el('spnMultiCliente').hidden = read('flMultiCliente') !== 'S';
-        spinner('hide');
       },
 
       CheckNotificacao() {
-        void requestJson<{ total?: number | string }>({
-          script: 'sistema/notificacaosistema/apiNotificacaoSistema.php',
-          action: 'GetCountNotificacao',
-          params: { idToken: read('idToken'), idUsuario: read('idUsuario') },
-        }).then((reply) => {
-          if (!reply.ok || view.scope.isDisposed) return;
-          const total = Number(reply.data?.total);
-          const badge = view.widget('BtnNotificacao', Button);
-          if (total > 0) {
-            badge.badge(total);
-            ShowNtf('divMsg', 'Você possui notificações não lidas!', 'info');
-            Vibrate();
-          } else {
-            badge.badge(false);
-          }
-        });
+        void askJson<{ total?: number | string } | null>(
+          view,
+          {
+            script: 'sistema/notificacaosistema/apiNotificacaoSistema.php',
+            action: 'GetCountNotificacao',
+            params: { idToken: read('idToken'), idUsuario: read('idUsuario') },
+          },
+          (reply) => {
+            const total = Number(reply?.total);
+            const badge = view.widget('BtnNotificacao', Button);
+            if (total > 0) {
+              badge.badge(total);
+              ShowNtf('divMsg', 'Você possui notificações não lidas!', 'info');
+              Vibrate();
+            } else {
+              badge.badge(false);
+            }
+          },
+        );
       },
 
       RegisterModulo(idModulo) {
-        spinner('show');
-        void requestJson<RespostaRegisterLogin>({
-          script: LOGIN_SCRIPT,
-          action: 'RegisterLogin',
-          params: { idUsuario: read('idUsuario'), idCliente: read('idCliente'), idModulo },
-        }).then((reply) => {
-          if (!reply.ok) return;
-          write('nmCliente', reply.data?.nmcliente);
-          write('nmDatabase', reply.data?.nmdatabase);
-          write('nmModulo', reply.data?.nmmodulo);
-          write('idModulo', idModulo);
-          // Not tied to this screen: the overlay must go even if the screen was left meanwhile.
-          setTimeout(() => {
+        void askJson<RespostaRegisterLogin | null>(
+          view,
+          {
+            script: LOGIN_SCRIPT,
+            action: 'RegisterLogin',
+            params: { idUsuario: read('idUsuario'), idCliente: read('idCliente'), idModulo },
+          },
+          async (reply) => {
+            write('nmCliente', reply?.nmcliente);
+            write('nmDatabase', reply?.nmdatabase);
+            write('nmModulo', reply?.nmmodulo);
+            write('idModulo', idModulo);
+            await view.sleep(100);
             goUrl(
               parseInt(String(idModulo), 10) === MANAGEMENT_MODULE ? DASHBOARD_PATH : MODULE_MENU_PATH,
               'L',
             );
-            spinner('hide');
-          }, 100);
-        });
+          },
+          { overlay: true, sends: true },
+        );
       },
 
       ListClientes() {
-        spinner('show');
         clients.clearFilter();
-        void clients.read();
+        void clients.read({ overlay: true });
         openModal('win-selecao-cliente');
       },
 
       RegisterLogin(idCliente) {
         write('idCliente', idCliente);
-        void requestJson<RespostaRegisterLogin>({
-          script: LOGIN_SCRIPT,
-          action: 'RegisterLogin',
-          params: {
-            idUsuario: read('idUsuario'),
-            idCliente: read('idCliente'),
-            idModulo: CLIENT_SWITCH_MODULE,
+        void askJson<RespostaRegisterLogin | null>(
+          view,
+          {
+            script: LOGIN_SCRIPT,
+            action: 'RegisterLogin',
+            params: {
+              idUsuario: read('idUsuario'),
+              idCliente: read('idCliente'),
+              idModulo: CLIENT_SWITCH_MODULE,
+            },
+            notice: 'status',
           },
-          notice: 'status',
-        }).then((reply) => {
-          if (!reply.ok || view.scope.isDisposed) return;
-          write('nmCliente', reply.data?.nmcliente);
-          write('nmDatabase', reply.data?.nmdatabase);
-          write('authUserKey', reply.data?.authuserkey);
-          SetFooter();
-          closeModal('win-selecao-cliente');
-          void modules.read();
-        });
+          (reply) => {
+            write('nmCliente', reply?.nmcliente);
+            write('nmDatabase', reply?.nmdatabase);
+            write('authUserKey', reply?.authuserkey);
+            SetFooter();
+            closeModal('win-selecao-cliente');
+            void modules.read();
+          },
+          { sends: true },
+        );
       },
 
       Cancel() {

@@ -1,5 +1,5 @@
 import { remoteList } from '../../../core/listsource';
-import { goUrl, SetFooter, spinner } from '../../../core/shared';
+import { goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { html } from '../../../ui/html';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
@@ -50,14 +50,12 @@ export default defineScreen<NotificationListGlobals>({
         </div>`;
       },
       onTap: (n) => goUrl(`${DETAIL_PATH}?idNotificacaoSistema=${n.idnotificacaosistema}`, 'L'),
-      onRead: () => spinner('hide'),
     });
 
     const g: NotificationListGlobals = {
       OnInit() {
-        spinner('show');
         SetFooter();
-        void list.read();
+        void list.read({ overlay: true });
       },
       onChange(change) {
         flSituacao = change.checked ? 'T' : 'A';

@@ -1,5 +1,6 @@
-import { requestJson } from '../../../core/api';
-import { GetUrlParam, goUrl, SetFooter, spinner } from '../../../core/shared';
+import { askJson } from '../../../core/request';
+import { GetUrlParam, goUrl, SetFooter } from '../../../core/shared';
+import { replaceContent } from '../../../ui/content';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { formattedText, openLinksOutside } from './formattedText';
 import './notificacao.css';
@@ -23,22 +24,22 @@ export default defineScreen<NotificationDetailGlobals>({
     openLinksOutside(view.el('dsNotificacao'), view.scope);
     const g: NotificationDetailGlobals = {
       OnInit() {
-        spinner('show');
         SetFooter();
-        void requestJson<RespostaDetalheNotificacao>({
-          script: NOTIFICATION_SCRIPT,
-          action: 'GetDeailById',
-          params: { idNotificacaoSistema: GetUrlParam('idNotificacaoSistema') },
-          notice: 'status',
-        }).then((reply) => {
-          if (!reply.ok) return;
-          spinner('hide');
-          if (view.scope.isDisposed) return;
-          const r = reply.data;
-          view.el('dtNotificacao').innerHTML = formattedText(r?.dtnotificacao).value;
-          view.el('dsTitulo').innerHTML = formattedText(r?.dstitulo).value;
-          view.el('dsNotificacao').innerHTML = formattedText(r?.dsnotificacao).value;
-        });
+        void askJson<RespostaDetalheNotificacao | null>(
+          view,
+          {
+            script: NOTIFICATION_SCRIPT,
+            action: 'GetDeailById',
+            params: { idNotificacaoSistema: GetUrlParam('idNotificacaoSistema') },
+            notice: 'status',
+          },
+          (r) => {
+            replaceContent(view.el('dtNotificacao'), formattedText(r?.dtnotificacao), view.scope);
+            replaceContent(view.el('dsTitulo'), formattedText(r?.dstitulo), view.scope);
+            replaceContent(view.el('dsNotificacao'), formattedText(r?.dsnotificacao), view.scope);
+          },
+          { overlay: true },
+        );
       },
       BtnVoltar() {
         goUrl(NOTIFICATION_LIST_PATH, 'R');

@@ -21,7 +21,6 @@ export const clientChoiceMarkup = `
 export function clientChoiceList(
   view: View,
   onPick: (idCliente: string | number) => void,
-  onRead?: (ok: boolean) => void,
 ): ListView<ItemCliente> {
   const dtsClientes = remoteList<ItemCliente>(() => ({
     script: 'sistema/login/apiLogin.php',
@@ -34,7 +33,6 @@ export function clientChoiceList(
     template: (c) => html`<span class="list-item">${c.nmpessoa}</span>`,
     filter: { field: 'nmpessoa', placeholder: 'Pesquisar' },
     onTap: (c) => onPick(c.idcliente),
-    onRead,
   });
 }
 

@@ -1,6 +1,6 @@
-import { requestJson } from '../../../core/api';
+import { askJson } from '../../../core/request';
 import { packageDownloadAddress, TOOL_ID } from '../../../core/settings';
-import { goUrl, SetFooter, spinner } from '../../../core/shared';
+import { goUrl, SetFooter } from '../../../core/shared';
 import { leadingNumber, read } from '../../../core/stg';
 import { openWindow } from '../../../platform/actions';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
@@ -30,26 +30,27 @@ export default defineScreen<VersionGlobals>({
   setup(view) {
     const g: VersionGlobals = {
       OnInit() {
-        spinner('show');
         SetFooter();
         const installed = read('appVersion');
         view.el('SpnVersaoLocal').textContent = `Versão Instalada: ${FormatVersion(installed)}`;
-        void requestJson<RespostaVersaoFerramenta>({
-          script: 'sistema/sistema/apiSistema.php',
-          action: 'GetVersaoFerramentaById',
-          params: { idToken: read('idToken'), idFerramenta: TOOL_ID },
-        }).then((reply) => {
-          if (!reply.ok) return;
-          spinner('hide');
-          if (view.scope.isDisposed) return;
-          const latest = String(reply.data?.nrversao ?? '');
-          if (leadingNumber(latest) > leadingNumber(installed)) {
-            const atual = view.el('DivVersaoAtual');
-            atual.textContent = `Versão Atual: ${FormatVersion(latest)}`;
-            atual.hidden = false;
-            view.el('DivBtnAtualizar').hidden = false;
-          }
-        });
+        void askJson<RespostaVersaoFerramenta | null>(
+          view,
+          {
+            script: 'sistema/sistema/apiSistema.php',
+            action: 'GetVersaoFerramentaById',
+            params: { idToken: read('idToken'), idFerramenta: TOOL_ID },
+          },
+          (reply) => {
+            const latest = String(reply?.nrversao ?? '');
+            if (leadingNumber(latest) > leadingNumber(installed)) {
+              const atual = view.el('DivVersaoAtual');
+              atual.textContent = `Versão Atual: ${FormatVersion(latest)}`;
+              atual.hidden = false;
+              view.el('DivBtnAtualizar').hidden = false;
+            }
+          },
+          { overlay: true },
+        );
       },
       FormatVersion,
       BaixarAtualizacao() {

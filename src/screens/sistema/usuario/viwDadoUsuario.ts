@@ -1,6 +1,6 @@
-import { requestJson } from '../../../core/api';
+import { askJson } from '../../../core/request';
 import { userPictureAddress } from '../../../core/settings';
-import { goUrl, SetFooter, spinner } from '../../../core/shared';
+import { goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { closeModal, openModal } from '../../../ui/widgets/modalview';
@@ -38,30 +38,30 @@ export default defineScreen<UserDataGlobals>({
 
     const g: UserDataGlobals = {
       OnInit() {
-        spinner('show');
         SetFooter();
-        void requestJson<RespostaDadoUsuario>({
-          script: 'sistema/usuario/apiUsuario.php',
-          action: 'GetUserDataById',
-          params: { idToken: read('idToken'), idUsuario: read('idUsuario') },
-          notice: 'status',
-        }).then((reply) => {
-          if (!reply.ok) return;
-          spinner('hide');
-          if (view.scope.isDisposed) return;
-          const r = reply.data;
-          view.el('NmUsuario').textContent = r?.dsnome ?? '';
-          view.el('DsCargo').textContent = r?.dscargo ?? '';
-          const figura = String(r?.nmfigura ?? '');
-          if (figura) {
-            // The file name stays one path segment.
-            picture.src = userPictureAddress(encodeURIComponent(figura));
-            showPicture(true);
-          } else {
-            picture.removeAttribute('src');
-            showPicture(false);
-          }
-        });
+        void askJson<RespostaDadoUsuario | null>(
+          view,
+          {
+            script: 'sistema/usuario/apiUsuario.php',
+            action: 'GetUserDataById',
+            params: { idToken: read('idToken'), idUsuario: read('idUsuario') },
+            notice: 'status',
+          },
+          (r) => {
+            view.el('NmUsuario').textContent = r?.dsnome ?? '';
+            view.el('DsCargo').textContent = r?.dscargo ?? '';
+            const figura = String(r?.nmfigura ?? '');
+            if (figura) {
+              // The file name stays one path segment.
+              picture.src = userPictureAddress(encodeURIComponent(figura));
+              showPicture(true);
+            } else {
+              picture.removeAttribute('src');
+              showPicture(false);
+            }
+          },
+          { overlay: true },
+        );
       },
       OpenConfirm() {
         openModal('WinConfirmLogOut');

@@ -168,7 +168,7 @@ describe('configuration screens', () => {
     vi.useFakeTimers();
     api.on(script('Saude'), 'WinConfiguracao', { json: { cdAnoExercicio: YEARS } });
     openConfig('Saude', '?idVisao=15');
-    app.showLoading();
+    app.indicator.show();
     await settle();
     const indicator = document.querySelector<HTMLElement>('.app-loading')!;
     vi.advanceTimersByTime(499);
