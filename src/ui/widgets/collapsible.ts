@@ -1,4 +1,4 @@
-import { defineWidget, requireWidget, Widget } from './registry';
+import { defineWidget, Widget } from './registry';
 
 /**
  * A section whose first child is its heading; tapping the heading opens or closes the rest. The
@@ -51,5 +51,3 @@ export class Collapsible extends Widget {
 }
 
 defineWidget('collapsible', (el) => new Collapsible(el));
-
-export const expandSection = (id: string): void => requireWidget(id, Collapsible).expand();

@@ -204,17 +204,6 @@ function optionsMarkup(records: readonly OptionRecord[]): string {
 }
 
 /**
- * Option markup as inert options: only option elements with their value, text and marks are kept,
- * so nothing in the markup (scripts, event handlers, other elements) ever becomes live.
- */
-export function parseOptions(markup: string): HTMLOptionElement[] {
-  const select = document.createElement('select');
-  select.multiple = true;
-  fillSelect(select, markup);
-  return Array.from(select.options);
-}
-
-/**
  * Makes `markup` the whole option list of `select` (options only, inert), choosing the options it
  * marks as selected; a single-choice field with none marked holds its first option.
  */

@@ -38,7 +38,6 @@ export function chartScreenTemplate(l: ChartLayout): string {
         <i class="fa-solid fa-ellipsis-vertical"></i>
       </button>
     </header>
-    <div id="divMsg"></div>
     <main class="screen-content">${l.body}${l.extra ?? ''}</main>
     <footer class="screen-footer divFooter"></footer>
     <ul id="${l.optionsMenuId}" data-role="contextmenu">
@@ -89,7 +88,6 @@ export function configScreenTemplate(l: ConfigLayout): string {
       <span class="screen-title">Configurações</span>
       <span class="header-button" aria-hidden="true"></span>
     </header>
-    <div id="divMsg"></div>
     <main class="screen-content">
       <form id="${l.formId}" class="form config-form" autocomplete="off">
         <input type="hidden" id="idVisao" name="idVisao" value="" />

@@ -11,9 +11,6 @@ export interface MainChartGlobals extends ChartScreenGlobals {
   OpenConfig(): void;
 }
 
-/** Indicator panels define no hook: their fragments call nothing of the screen. */
-export type IndicatorPanelGlobals = MainChartGlobals;
-
 /** A drill-down or comparison screen: the chart of the view and action in its address. */
 export type DrillChartGlobals = ChartScreenGlobals;
 

@@ -4,7 +4,6 @@ import { askJson } from '../../../core/request';
 import { goUrl, ShowNtf } from '../../../core/shared';
 import { confirmDialog } from '../../../ui/confirm';
 import type { View } from '../../../ui/view';
-import type { RespostaStatus } from '../charts/types';
 
 export const DASHBOARD_SCRIPT = 'gerencial/dashboard/apiDashboard.php';
 export const VISAO_SCRIPT = 'gerencial/visao/apiVisao.php';
@@ -12,14 +11,6 @@ export const REGISTRATION_PATH = 'gerencial/view/dashboard/viwCadastroPainelDash
 export const MONTHS_PATH = 'gerencial/view/dashboard/viwConfiguracaoDashboard.html';
 export const ENLARGED_PATH = 'gerencial/view/dashboard/viwDetalhaPainel.html';
 export const VIEW_ROOT = 'gerencial/view/';
-
-/** The reply of "CopyConfigFromDashboard". */
-export interface RespostaCopyConfig {
-  status: string;
-  message: string;
-  idvisao: number | string;
-  dsacao: string;
-}
 
 /** The dashboard's numbered failure notices: 001 structure and move, 003 panel list. */
 export const numberedFailure =
@@ -39,12 +30,6 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A server value as text, an absent one as "". */
 export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-/** A command reply as the notice shows it, whatever shape arrived. */
-export function statusOf(reply: unknown): RespostaStatus {
-  const r = isRecord(reply) ? reply : {};
-  return { status: text(r.status), message: text(r.message) };
-}
 
 export const panelAddress = (path: string, idPainelDashboard: string | number | undefined): string =>
   `${path}?idPainelDashboard=${idPainelDashboard ?? ''}`;

@@ -1,0 +1,13 @@
+import { expect, it, vi } from 'vitest';
+import { allScreens } from '../support/allScreens';
+import { startHarness } from '../support/harness';
+
+it('every screen leaves the start page with its one notice host', () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const { app } = startHarness();
+  for (const def of allScreens()) {
+    app.navigate(def.path);
+    expect(app.address, def.path).toBe(def.path);
+    expect(document.querySelectorAll('[id="divMsg"]'), def.path).toHaveLength(1);
+  }
+});
