@@ -42,7 +42,7 @@ export function SetFooter(): void {
 /** Shows a notice on the first element of that id: the start page's notice host. */
 export function ShowNtf(elementId: string, message: string, type: string): void {
   const host = document.getElementById(elementId);
-  if (host) showNotice(host, message, type, { left: 9, bottom: 24, width: '95%' });
+  if (host) showNotice(host, message, type, { left: 9, bottom: 24, width: '95%' }, theApp?.scope);
 }
 
 /** The raw value of the first `name=` parameter after the first "?" of the current address. */

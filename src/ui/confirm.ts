@@ -1,9 +1,12 @@
 import { ensureId, moveFocus } from './a11y';
+import type { Scope } from './scope';
 
 export interface ConfirmOptions {
   title?: string;
   ok?: string;
   cancel?: string;
+  /** The dialog closes, answering no, when this scope ends (its screen is left). */
+  owner?: Scope;
 }
 
 /** A confirmation dialog; resolves true when confirmed. */
@@ -36,16 +39,22 @@ export function confirmDialog(message: string, options: ConfirmOptions = {}): Pr
     footer.append(ok, cancel);
     box.append(header, body, footer);
     let restoreFocus = (): void => undefined;
+    let finished = false;
     const done = (answer: boolean): void => {
+      if (finished) return;
+      finished = true;
       restoreFocus();
+      if (options.owner) options.owner.forget(closing);
       backdrop.remove();
       box.remove();
       resolve(answer);
     };
+    const closing = (): void => done(false);
     ok.addEventListener('click', () => done(true));
     cancel.addEventListener('click', () => done(false));
     backdrop.addEventListener('click', () => done(false));
     document.body.append(backdrop, box);
     restoreFocus = moveFocus(ok, box);
+    options.owner?.add(closing);
   });
 }

@@ -1,3 +1,5 @@
+import type { Scope } from './scope';
+
 export type NoticeType = 'success' | 'warning' | 'error' | 'info';
 
 export interface NoticePlacement {
@@ -22,6 +24,7 @@ export function showNotice(
   text: string,
   type: string,
   place: NoticePlacement,
+  owner?: Scope,
 ): HTMLElement {
   host.classList.add('notice-host');
   // A live region: each notice added to it is read out.
@@ -34,9 +37,11 @@ export function showNotice(
   notice.textContent = NBSP + text;
   const dismiss = (): void => {
     clearTimeout(timer);
+    owner?.forget(dismiss);
     notice.remove();
   };
   const timer = setTimeout(dismiss, NOTICE_MS);
+  owner?.add(dismiss);
   notice.addEventListener('click', dismiss);
   host.appendChild(notice);
   return notice;

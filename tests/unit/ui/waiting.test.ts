@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { askJson, type Waiting } from '../../../src/core/request';
-import { detachApp, SetFooter, spinner } from '../../../src/core/shared';
+import { detachApp, SetFooter, ShowNtf, spinner } from '../../../src/core/shared';
 import { loadCharts } from '../../../src/ui/charts';
 import { replaceContent } from '../../../src/ui/content';
 import { html } from '../../../src/ui/html';
@@ -142,6 +142,24 @@ describe('the one rule for a reply whose screen was left', () => {
   });
 });
 
+describe('a question of a screen', () => {
+  it('goes with the screen: its dialog closes and nothing is sent afterwards', async () => {
+    const answered = vi.fn();
+    void view.confirm('Deseja realmente excluir o registro selecionado?').then(answered);
+    expect(document.querySelector('.confirm')).not.toBeNull();
+    leave();
+    await settle();
+    expect(document.querySelector('.confirm')).toBeNull();
+    expect(answered).not.toHaveBeenCalled();
+  });
+
+  it('hands on the answer while the screen is shown', async () => {
+    const answer = view.confirm('Deseja realmente excluir o registro selecionado?');
+    document.querySelector<HTMLElement>('.confirm-ok')!.click();
+    expect(await answer).toBe(true);
+  });
+});
+
 describe('the shared spinner beside the waits', () => {
   it('"show" by hand lasts until a hide or the next screen; a hide hides even while a wait holds', async () => {
     spinner('show');
@@ -212,6 +230,7 @@ describe('starting and stopping the app object', () => {
     footer.className = 'divFooter';
     document.body.appendChild(footer);
     SetFooter();
+    ShowNtf('divMsg', 'Gravado.', 'success');
     const charts = await loadCharts();
     const holder = document.createElement('div');
     view.root.appendChild(holder);

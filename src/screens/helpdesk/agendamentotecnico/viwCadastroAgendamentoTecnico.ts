@@ -4,7 +4,6 @@ import { dataRows, remoteList } from '../../../core/listsource';
 import { askJson } from '../../../core/request';
 import { GetUrlParam, goBack, goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
-import { confirmDialog } from '../../../ui/confirm';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { DatePicker } from '../../../ui/widgets/datepicker';
 import { filterParams, Suggest, type SuggestFilter } from '../../../ui/widgets/suggest';
@@ -154,11 +153,9 @@ export default defineScreen<CadastroAgendaGlobals>({
       },
 
       Excluir() {
-        void view
-          .whileShown(confirmDialog('Deseja realmente excluir o registro selecionado?'))
-          .then((confirmed) => {
-            if (confirmed) void sendForm('DeleteAgendamentoTecnico');
-          });
+        void view.confirm('Deseja realmente excluir o registro selecionado?').then((confirmed) => {
+          if (confirmed) void sendForm('DeleteAgendamentoTecnico');
+        });
       },
 
       Limpar() {

@@ -2,7 +2,6 @@ import { serializeForm } from '../../../core/api';
 import { checkRequired } from '../../../core/forms';
 import { askJson } from '../../../core/request';
 import { CallTo, goBack, GetUrlParam, MailTo, SetFooter } from '../../../core/shared';
-import { confirmDialog } from '../../../ui/confirm';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Button } from '../../../ui/widgets/button';
 import { InputMask } from '../../../ui/widgets/inputmask';
@@ -117,7 +116,7 @@ export default defineScreen<ContactFormGlobals>({
       },
 
       async Excluir() {
-        if (await view.whileShown(confirmDialog(DELETE_QUESTION))) sendCommand('DeleteContato');
+        if (await view.confirm(DELETE_QUESTION)) sendCommand('DeleteContato');
       },
 
       Limpar() {
