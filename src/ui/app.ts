@@ -3,7 +3,6 @@ import { callGlobal, globalTable } from './globals';
 import { fromTemplate, SERVER_TEXT } from './html';
 import { closeAllMenus, openMenu } from './widgets/contextmenu';
 import { initWidgets } from './widgets/registry';
-import { loadedCharts } from './charts';
 import { Indicator } from './loading';
 import { Scope } from './scope';
 import { View, type ScreenDefinition, type ScreenGlobals } from './view';
@@ -45,6 +44,13 @@ const OWN_ENTRY = { quillon: true } as const;
 
 function isOwnEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as { quillon?: unknown }).quillon === true;
+}
+
+const stopHooks = new Set<() => void>();
+
+/** Runs `fn` whenever an app object stops: for what lives beside it (the chart registry). */
+export function whenAppStops(fn: () => void): void {
+  stopHooks.add(fn);
 }
 
 function pathOf(address: string): string {
@@ -110,7 +116,7 @@ export class App {
     for (const kept of this.kept.values()) kept.view.scope.dispose();
     this.kept.clear();
     this.scope.dispose();
-    loadedCharts()?.disposeAll();
+    for (const hook of stopHooks) hook();
   }
 
   /** A timer of the whole run, cleared when the app stops. */

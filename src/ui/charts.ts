@@ -1,4 +1,5 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
+import { whenAppStops } from './app';
 import { globalTable } from './globals';
 import { Scope } from './scope';
 
@@ -162,6 +163,8 @@ export class ChartRegistry {
 
 let registry: ChartRegistry | null = null;
 let loading: Promise<ChartRegistry> | null = null;
+// Its charts go with the app object; the registry itself serves the next run.
+whenAppStops(() => registry?.disposeAll());
 
 /**
  * Loads the charting code on the first chart screen and exposes `echarts` and `Charts` to the

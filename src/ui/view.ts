@@ -1,4 +1,3 @@
-import { confirmDialog } from './confirm';
 import { globalTable } from './globals';
 import { Indicator, type Indicators } from './loading';
 import { Scope } from './scope';
@@ -163,13 +162,6 @@ export class View {
     const visit = this.visit;
     if (!visit) return never();
     return new Promise((done) => visit.timeout(done, ms));
-  }
-
-  /** Asks a yes-or-no question; the dialog goes with the screen, and only an answer given while it is shown counts. */
-  confirm(question: string): Promise<boolean> {
-    const visit = this.visit;
-    if (!visit) return never();
-    return this.whileShown(confirmDialog(question, { owner: visit }));
   }
 
   /** Hands on what `promise` gives (a confirm's answer, ...) only while the screen is on display. */

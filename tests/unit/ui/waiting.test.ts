@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { askJson, type Waiting } from '../../../src/core/request';
 import { detachApp, SetFooter, ShowNtf, spinner } from '../../../src/core/shared';
 import { loadCharts } from '../../../src/ui/charts';
+import { confirmDialog } from '../../../src/ui/confirm';
 import { replaceContent } from '../../../src/ui/content';
 import { html } from '../../../src/ui/html';
 import { Scope } from '../../../src/ui/scope';
@@ -145,7 +146,9 @@ describe('the one rule for a reply whose screen was left', () => {
 describe('a question of a screen', () => {
   it('goes with the screen: its dialog closes and nothing is sent afterwards', async () => {
     const answered = vi.fn();
-    void view.confirm('Deseja realmente excluir o registro selecionado?').then(answered);
+    void view
+      .whileShown(confirmDialog('Deseja realmente excluir o registro selecionado?', { owner: view.scope }))
+      .then(answered);
     expect(document.querySelector('.confirm')).not.toBeNull();
     leave();
     await settle();
@@ -154,7 +157,9 @@ describe('a question of a screen', () => {
   });
 
   it('hands on the answer while the screen is shown', async () => {
-    const answer = view.confirm('Deseja realmente excluir o registro selecionado?');
+    const answer = view.whileShown(
+      confirmDialog('Deseja realmente excluir o registro selecionado?', { owner: view.scope }),
+    );
     document.querySelector<HTMLElement>('.confirm-ok')!.click();
     expect(await answer).toBe(true);
   });

@@ -2,6 +2,7 @@
 import type { Failure } from '../../../core/api';
 import { askJson } from '../../../core/request';
 import { goUrl, ShowNtf } from '../../../core/shared';
+import { confirmDialog } from '../../../ui/confirm';
 import type { View } from '../../../ui/view';
 
 export const DASHBOARD_SCRIPT = 'gerencial/dashboard/apiDashboard.php';
@@ -68,7 +69,7 @@ export async function deletePanel(
   idPainelDashboard: string | number | undefined,
   afterDelete: () => void,
 ): Promise<void> {
-  if (!(await view.confirm(question))) return;
+  if (!(await view.whileShown(confirmDialog(question, { owner: view.scope })))) return;
   await askJson<unknown>(
     view,
     {

@@ -4,6 +4,7 @@ import { dataRows, remoteList } from '../../../core/listsource';
 import { askJson } from '../../../core/request';
 import { GetUrlParam, goBack, goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
+import { confirmDialog } from '../../../ui/confirm';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { DatePicker } from '../../../ui/widgets/datepicker';
 import { filterParams, Suggest, type SuggestFilter } from '../../../ui/widgets/suggest';
@@ -153,9 +154,13 @@ export default defineScreen<CadastroAgendaGlobals>({
       },
 
       Excluir() {
-        void view.confirm('Deseja realmente excluir o registro selecionado?').then((confirmed) => {
-          if (confirmed) void sendForm('DeleteAgendamentoTecnico');
-        });
+        void view
+          .whileShown(
+            confirmDialog('Deseja realmente excluir o registro selecionado?', { owner: view.scope }),
+          )
+          .then((confirmed) => {
+            if (confirmed) void sendForm('DeleteAgendamentoTecnico');
+          });
       },
 
       Limpar() {

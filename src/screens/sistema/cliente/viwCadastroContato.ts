@@ -2,6 +2,7 @@ import { serializeForm } from '../../../core/api';
 import { checkRequired } from '../../../core/forms';
 import { askJson } from '../../../core/request';
 import { CallTo, goBack, GetUrlParam, MailTo, SetFooter } from '../../../core/shared';
+import { confirmDialog } from '../../../ui/confirm';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Button } from '../../../ui/widgets/button';
 import { InputMask } from '../../../ui/widgets/inputmask';
@@ -116,7 +117,8 @@ export default defineScreen<ContactFormGlobals>({
       },
 
       async Excluir() {
-        if (await view.confirm(DELETE_QUESTION)) sendCommand('DeleteContato');
+        if (await view.whileShown(confirmDialog(DELETE_QUESTION, { owner: view.scope })))
+          sendCommand('DeleteContato');
       },
 
       Limpar() {
