@@ -1,13 +1,5 @@
 import type { View } from '../ui/view';
-import {
-  failureNotice,
-  requestHtml,
-  requestJson,
-  requestJsonMarkup,
-  type ApiHtml,
-  type ApiRequest,
-  type ApiResult,
-} from './api';
+import { failureNotice, requestJson, type ApiRequest, type ApiResult } from './api';
 import { ShowNtf } from './shared';
 
 /** How a screen waits for a request of its own. */
@@ -82,21 +74,3 @@ export const askJson = <T, R = void>(
   handle: (data: T, done: () => void) => R | PromiseLike<R>,
   waiting?: Waiting,
 ): Promise<R> => ask(view, (r) => requestJson<T>(r), req, handle, waiting);
-
-export const askHtml = <R = void>(
-  view: View,
-  req: ApiRequest,
-  handle: (fragment: ApiHtml, done: () => void) => R | PromiseLike<R>,
-  waiting?: Waiting,
-): Promise<R> => ask(view, requestHtml, req, handle, waiting);
-
-export const askMarkup = <K extends string, R = void>(
-  view: View,
-  req: ApiRequest,
-  fields: readonly K[],
-  handle: (reply: {
-    data: Record<string, unknown>;
-    markup: Partial<Record<K, ApiHtml>>;
-  }) => R | PromiseLike<R>,
-  waiting?: Waiting,
-): Promise<R> => ask(view, (r) => requestJsonMarkup(r, fields), req, handle, waiting);

@@ -41,10 +41,6 @@ export class Indicator {
     if (this.holds === 0) this.set(false);
   }
 
-  get waits(): number {
-    return this.holds;
-  }
-
   private set(shown: boolean): void {
     const el = this.element();
     if (el) el.hidden = !shown;

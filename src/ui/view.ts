@@ -1,5 +1,5 @@
 import { globalTable } from './globals';
-import { Indicator, type Indicators } from './loading';
+import type { Indicators } from './loading';
 import { Scope } from './scope';
 import { ListView, type ListViewOptions } from './widgets/listview';
 import { requireWidget, type Widget } from './widgets/registry';
@@ -42,11 +42,6 @@ export interface RequestOptions<T> {
 /** A promise that never settles: what a dropped reply or a refused second attempt hands on. */
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
-const detached = (): Indicators => ({
-  overlay: new Indicator(() => null),
-  indicator: new Indicator(() => null),
-});
-
 /** One built screen: its element and everything it set up. */
 export class View {
   readonly scope = new Scope();
@@ -57,7 +52,7 @@ export class View {
   constructor(
     readonly root: HTMLElement,
     readonly address: string,
-    private readonly indicators: Indicators = detached(),
+    private readonly indicators: Indicators,
   ) {
     this.scope.add(() => this.exit());
   }

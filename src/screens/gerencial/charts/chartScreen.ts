@@ -1,5 +1,5 @@
 import type { ApiRequest } from '../../../core/api';
-import { askHtml } from '../../../core/request';
+import { askHtml } from '../../../core/askFragment';
 import { GetUrlParam, goUrl, SetFooter } from '../../../core/shared';
 import { loadCharts, loadedCharts } from '../../../ui/charts';
 import { insertFragment } from '../../../ui/fragment';

@@ -13,7 +13,8 @@
  *
  * Every command of the protocol counts as done on any JSON reply: its content is never read.
  */
-import { askJson, askMarkup } from '../../../core/request';
+import { askMarkup } from '../../../core/askFragment';
+import { askJson } from '../../../core/request';
 import { GetUrlParam, goUrl, ShowNtf } from '../../../core/shared';
 import { insertFragment } from '../../../ui/fragment';
 import { html, type SafeHtml } from '../../../ui/html';

@@ -1,4 +1,5 @@
-import { askHtml, askJson } from '../../../core/request';
+import { askHtml } from '../../../core/askFragment';
+import { askJson } from '../../../core/request';
 import { goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { loadCharts } from '../../../ui/charts';

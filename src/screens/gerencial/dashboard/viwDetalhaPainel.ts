@@ -1,4 +1,4 @@
-import { askHtml } from '../../../core/request';
+import { askHtml } from '../../../core/askFragment';
 import { GetUrlParam, goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { loadCharts } from '../../../ui/charts';
