@@ -83,11 +83,22 @@ export default defineScreen<DashboardGlobals>({
       );
     };
 
+    /** The structure, then the panels: asked for once the structure stands. */
+    const loadStructure = (overlay: boolean): void => {
+      void askHtml(
+        view,
+        { script: DASHBOARD_SCRIPT, action: 'LoadPaineisDashboard', notice: numberedFailure('001') },
+        (fragment) => insertFragment(board, fragment, view.scope),
+        { overlay },
+      ).then(() => g.LoadPaineis());
+    };
+
     const g: DashboardGlobals = {
       OnInit() {
         view.root.querySelector('.divModulo')!.textContent = read('nmModulo') ?? '';
         SetFooter();
-        g.LoadEstruturaPaineis();
+        // Only the first structure waits behind the overlay; a rebuild after a delete does not.
+        loadStructure(true);
       },
 
       BtnVoltar() {
@@ -103,12 +114,7 @@ export default defineScreen<DashboardGlobals>({
       },
 
       LoadEstruturaPaineis() {
-        void askHtml(
-          view,
-          { script: DASHBOARD_SCRIPT, action: 'LoadPaineisDashboard', notice: numberedFailure('001') },
-          (fragment) => insertFragment(board, fragment, view.scope),
-          { overlay: true },
-        ).then(() => g.LoadPaineis());
+        loadStructure(false);
       },
 
       LoadPaineis() {
