@@ -104,9 +104,9 @@ export class View {
    * The one way a screen waits for the server. `send` starts the request; `handle` gets the reply,
    * and what it returns (or awaits) keeps the wait going: the overlay and the indicator asked for
    * stay until then, until `handle` calls `done` (to hide them before it moves on), or until the
-   * screen is left. A reply for a screen that was left is dropped:
-   * `handle` never runs and the promise never settles; only a sending action still tells its
-   * outcome. A sending action already under way refuses a second one the same way.
+   * screen is left. A reply for a screen that was left is dropped: `handle` never runs and the
+   * promise never settles; only a sending action still tells its outcome. A sending action already
+   * under way refuses a second one the same way.
    */
   request<T, R>(
     send: () => Promise<T>,
