@@ -37,11 +37,14 @@ export class Scope {
     if (i >= 0) this.disposers.splice(i, 1);
   }
 
+  /** A timer that ends with the scope; once it has run, the scope lets go of it. */
   timeout(fn: () => void, ms: number): Disposer {
+    const clear = (): void => clearTimeout(id);
     const id = setTimeout(() => {
+      this.forget(clear);
       if (!this.disposed) fn();
     }, ms);
-    return this.add(() => clearTimeout(id));
+    return this.add(clear);
   }
 
   dispose(): void {
