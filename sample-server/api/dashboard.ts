@@ -19,9 +19,13 @@ import {
   type ScriptRoute,
 } from '../http';
 import { kept, type Session } from '../state';
+import { configKey, configsOf } from '../charts/configs';
+import { js } from '../charts/fragment';
 import despesaRoutes from './despesa';
-import indicadorRoutes from './gerencial';
+import indicadorRoutes from './indicadores';
 import receitaRoutes from './receita';
+import evolucaoRoutes from './receita-evolucao';
+import rclRoutes from './receita-rcl';
 
 interface Dashboard {
   paineis: PainelAmostra[];
@@ -39,13 +43,14 @@ function dashboardOf(session: Session): Dashboard {
   });
 }
 
-/** The configurations the view's own script keeps, by "idVisao:idPainelDashboard" ("" for the view's own). */
-function configsOf(session: Session, visao: VisaoDashboard): Map<string, unknown> {
-  return kept(session, visao.store.name, () => new Map<string, unknown>());
-}
-
 /** Every script that draws a panel's chart. */
-const chartRoutes: readonly ScriptRoute[] = [...indicadorRoutes, ...despesaRoutes, ...receitaRoutes];
+const chartRoutes: readonly ScriptRoute[] = [
+  ...indicadorRoutes,
+  ...despesaRoutes,
+  ...receitaRoutes,
+  ...rclRoutes,
+  ...evolucaoRoutes,
+];
 
 function painelOf(call: ApiCall): { painel: PainelAmostra; visao: VisaoDashboard } | null {
   const id = Number(param(call, 'idPainelDashboard'));
@@ -101,7 +106,7 @@ const BOARD_SCRIPT = `<script>
     else if (d.acao === 'editar') EditPainelDashboard(id);
     else if (d.acao === 'configurar') OpenConfigPainelDashboard(d.config, Number(d.visao), id);
     else if (d.acao === 'excluir') DeletePainelDashboard(id);
-    else if (d.acao === 'ampliar') goUrl(${JSON.stringify(`${ENLARGED_PATH}?idPainelDashboard=`)} + id, 'L');
+    else if (d.acao === 'ampliar') goUrl(${js(`${ENLARGED_PATH}?idPainelDashboard=`)} + id, 'L');
   });
 })();
 </script>`;
@@ -183,8 +188,8 @@ const dashboard: ScriptRoute = {
       const found = painelOf(call);
       if (!found) return json({ status: 'error', message: 'Painel não encontrado!' });
       dash.paineis = dash.paineis.filter((p) => p !== found.painel);
-      configsOf(call.session!, found.visao).delete(
-        `${found.painel.idVisao}:${found.painel.idPainelDashboard}`,
+      configsOf(call.session!, found.visao.store).delete(
+        configKey(found.painel.idVisao, String(found.painel.idPainelDashboard)),
       );
       return ok('Painel excluído com sucesso!');
     },
@@ -205,11 +210,11 @@ const dashboard: ScriptRoute = {
       if (!found)
         return json({ status: 'error', message: 'Painel não encontrado!', idvisao: '', dsacao: '' });
       const { painel, visao } = found;
-      const configs = configsOf(call.session!, visao);
-      const doPainel = configs.get(`${painel.idVisao}:${painel.idPainelDashboard}`);
+      const configs = configsOf(call.session!, visao.store);
+      const doPainel = configs.get(configKey(painel.idVisao, String(painel.idPainelDashboard)));
       // The view then shows what the panel shows: its own configuration, else what the panel falls back to.
-      if (doPainel !== undefined) configs.set(`${painel.idVisao}:`, structuredClone(doPainel));
-      else if (!visao.store.panelFallsBackToView) configs.delete(`${painel.idVisao}:`);
+      if (doPainel !== undefined) configs.set(configKey(painel.idVisao), structuredClone(doPainel));
+      else if (!visao.store.panelFallsBackToView) configs.delete(configKey(painel.idVisao));
       return json({ status: 'success', message: '', idvisao: visao.idVisao, dsacao: visao.dsacao });
     },
 
@@ -238,7 +243,7 @@ const dashboard: ScriptRoute = {
 </div>
 <script>
 document.getElementById('btnAbrirGraficoPainel').addEventListener('click', function () {
-  OpenDetailFromDashboard(${JSON.stringify(visao.dsView)}, ${id});
+  OpenDetailFromDashboard(${js(visao.dsView)}, ${id});
 });
 </script>`);
     },

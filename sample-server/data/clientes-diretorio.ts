@@ -1,36 +1,15 @@
 // The client directory of Serra Azul: fictional bodies, fictional people, .example addresses.
+import type { ClientContactRow, ClientDetailReply } from '../../src/contract/replies';
 
-export interface ClienteDiretorio {
+/** The server keeps its ids as numbers. */
+export interface ClienteDiretorio extends ClientDetailReply {
   idcliente: number;
-  nmpessoa: string;
-  cdcpfcnpj: string;
-  cdrginscricao: string;
-  dsendereco: string;
-  dsnumero: string;
-  dscomplemento: string;
-  nmbairro: string;
-  cdcep: string;
-  nmcidade: string;
-  flsigla: string;
-  cdfonecomercial: string;
-  cdfonefax: string;
-  dsemail: string;
-  dswebsite: string;
 }
 
-export interface ContatoDiretorio {
+export interface ContatoDiretorio extends ClientContactRow {
   idcontatocliente: number;
   idcliente: number;
   idpessoa: number;
-  nmpessoa: string;
-  cdcpfcnpj: string;
-  cdrginscricao: string;
-  cdfonecomercial: string;
-  cdcelular1: string;
-  dsemail: string;
-  dssetor: string;
-  dscargo: string;
-  dsobservacao: string;
 }
 
 export const clientesDiretorio: ClienteDiretorio[] = [

@@ -1,28 +1,15 @@
 // The views the sample dashboard can hold as panels, and the panels a new user key starts with.
-import { familyPaths, familyScripts, type FamiliaGrafico } from '../../src/screens/gerencial/charts/families';
-import { FAMILIAS_DESPESA } from '../../src/screens/gerencial/despesa/familias';
+import { EXPENSE_FAMILIES } from '../../src/contract/expense';
+import { familyPaths, familyScripts, mainActionOf, type ChartFamily } from '../../src/contract/families';
+import { configPath, INDICATOR_MEMBERS, panelPath, scriptOf } from '../../src/contract/indicators';
 import {
-  EVOLUCAO,
-  evolucaoPaths,
-  FAMILIAS_RECEITA_TOTAL,
-  RCL,
-  rclPaths,
-} from '../../src/screens/gerencial/receita/familias';
-
-/** Where a view's script keeps its configurations, by "idVisao:idPainelDashboard" ("" for the view's own). */
-export interface ConfigStore {
-  /** The session's state name. */
-  name: string;
-  /** A panel without a configuration of its own draws with the view's own one (else with the default). */
-  panelFallsBackToView: boolean;
-}
-
-export const STORE_INDICADOR: ConfigStore = {
-  name: 'gerencial:configIndicador',
-  panelFallsBackToView: false,
-};
-export const STORE_DESPESA: ConfigStore = { name: 'despesa:config', panelFallsBackToView: true };
-export const STORE_RECEITA: ConfigStore = { name: 'receita:config', panelFallsBackToView: true };
+  evolutionPaths,
+  NET_CURRENT_REVENUE,
+  netCurrentRevenuePaths,
+  REVENUE_EXPENSE_EVOLUTION,
+  REVENUE_TOTAL_FAMILIES,
+} from '../../src/contract/revenue';
+import { EXPENSE_STORE, INDICATOR_STORE, REVENUE_STORE, type ConfigStore } from '../charts/configs';
 
 export interface VisaoDashboard {
   idVisao: number;
@@ -36,20 +23,7 @@ export interface VisaoDashboard {
   store: ConfigStore;
 }
 
-const indicador = (idVisao: number, word: string, nmvisao: string): VisaoDashboard => {
-  const folder = `painelindicadorindice${word.toLowerCase()}`;
-  return {
-    idVisao,
-    nmvisao,
-    dsurl: `${folder}/ctrPainelIndicadorIndice${word}.php`,
-    dsacao: `LoadGraficoIndice${word}`,
-    dsView: `${folder}/viwPainelIndicadorIndice${word}.html`,
-    dsViewConfig: `${folder}/viwPainelIndicadorIndice${word}Configuracao.html`,
-    store: STORE_INDICADOR,
-  };
-};
-
-/** `path` less its leading `prefix`; the family tables give paths from the app's root. */
+/** `path` less its leading `prefix`; the contract gives paths from the app's root. */
 function below(prefix: string, path: string): string {
   if (!path.startsWith(prefix)) throw new Error(`${path} is not under ${prefix}`);
   return path.slice(prefix.length);
@@ -58,42 +32,68 @@ function below(prefix: string, path: string): string {
 const API = 'gerencial/';
 const VIEW = 'gerencial/view/';
 
-// Only main views: the drill scripts take the view from the request, which a panel's load lacks.
-const principal = (f: FamiliaGrafico, store: ConfigStore): VisaoDashboard => ({
-  idVisao: f.mainView,
-  nmvisao: f.heading,
-  dsurl: below(API, familyScripts(f).principal),
-  dsacao: f.mainAction ?? `LoadGrafico${f.word}`,
-  dsView: below(VIEW, familyPaths(f).principal),
-  dsViewConfig: below(VIEW, familyPaths(f).configuracao),
+const view = (
+  idVisao: number,
+  nmvisao: string,
+  paths: { script: string; action: string; main: string; config: string },
+  store: ConfigStore,
+): VisaoDashboard => ({
+  idVisao,
+  nmvisao,
+  dsurl: below(API, paths.script),
+  dsacao: paths.action,
+  dsView: below(VIEW, paths.main),
+  dsViewConfig: below(VIEW, paths.config),
   store,
 });
 
+// Only main views: the drill scripts take the view from the request, which a panel's load lacks.
+const principal = (f: ChartFamily, store: ConfigStore): VisaoDashboard =>
+  view(
+    f.mainView,
+    f.heading,
+    {
+      script: familyScripts(f).principal,
+      action: mainActionOf(f),
+      main: familyPaths(f).principal,
+      config: familyPaths(f).configuracao,
+    },
+    store,
+  );
+
 export const visoesDashboard: VisaoDashboard[] = [
-  indicador(16, 'Educacao', 'Índice de Aplicação em Educação'),
-  indicador(95, 'Fundeb', 'Índice de Aplicação do Fundeb'),
-  indicador(17, 'Pessoal', 'Índice de Aplicação em Pessoal'),
-  indicador(15, 'Saude', 'Índice de Aplicação em Saúde'),
-  ...FAMILIAS_DESPESA.map((f) => principal(f, STORE_DESPESA)),
-  ...FAMILIAS_RECEITA_TOTAL.map((f) => principal(f, STORE_RECEITA)),
-  {
-    idVisao: RCL.idVisao,
-    nmvisao: RCL.heading,
-    dsurl: below(API, rclPaths.chartScript),
-    dsacao: RCL.mainAction,
-    dsView: below(VIEW, rclPaths.main),
-    dsViewConfig: below(VIEW, rclPaths.config),
-    store: STORE_RECEITA,
-  },
-  {
-    idVisao: EVOLUCAO.idVisao,
-    nmvisao: EVOLUCAO.heading,
-    dsurl: below(API, evolucaoPaths.script),
-    dsacao: EVOLUCAO.action,
-    dsView: below(VIEW, evolucaoPaths.main),
-    dsViewConfig: below(VIEW, evolucaoPaths.config),
-    store: STORE_RECEITA,
-  },
+  ...INDICATOR_MEMBERS.map((m) =>
+    view(
+      m.idVisao,
+      m.heading,
+      { script: scriptOf(m), action: m.action, main: panelPath(m), config: configPath(m) },
+      INDICATOR_STORE,
+    ),
+  ),
+  ...EXPENSE_FAMILIES.map((f) => principal(f, EXPENSE_STORE)),
+  ...REVENUE_TOTAL_FAMILIES.map((f) => principal(f, REVENUE_STORE)),
+  view(
+    NET_CURRENT_REVENUE.idVisao,
+    NET_CURRENT_REVENUE.heading,
+    {
+      script: netCurrentRevenuePaths.chartScript,
+      action: NET_CURRENT_REVENUE.mainAction,
+      main: netCurrentRevenuePaths.main,
+      config: netCurrentRevenuePaths.config,
+    },
+    REVENUE_STORE,
+  ),
+  view(
+    REVENUE_EXPENSE_EVOLUTION.idVisao,
+    REVENUE_EXPENSE_EVOLUTION.heading,
+    {
+      script: evolutionPaths.script,
+      action: REVENUE_EXPENSE_EVOLUTION.action,
+      main: evolutionPaths.main,
+      config: evolutionPaths.config,
+    },
+    REVENUE_STORE,
+  ),
 ];
 
 export const visaoDashboard = (idVisao: number): VisaoDashboard | undefined =>

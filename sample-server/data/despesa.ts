@@ -1,10 +1,9 @@
 // The sample municipality's expense: fictional budget execution of Serra Azul, by month and account.
 import { MESES } from './calendario';
 
-export interface Item {
-  cd: string;
-  nm: string;
-}
+import type { Item } from '../charts/options';
+
+export type { Item };
 
 export const ANOS_DESPESA = [2021, 2022, 2023, 2024, 2025];
 export const ANO_DESPESA_PADRAO = 2025;
@@ -162,3 +161,61 @@ export const lancamentos: Lancamento[] = ANOS_DESPESA.flatMap((ano, ai) =>
     }),
   ),
 );
+
+// ---------------------------------------------------------------- figures by dimension
+
+export type Dim = 'ano' | 'mes' | 'ug' | 'orgao' | 'unidade' | 'categoria' | 'grupo' | 'conta' | 'vinculo';
+
+/** A configuration: chosen values by field id (empty: every value). */
+export type Config = Record<string, string[]>;
+
+/** The dimension of each configuration field. */
+export const FIELD_DIM: Record<string, Dim> = {
+  cdAnoExercicio: 'ano',
+  cdMesExecucao: 'mes',
+  idUnidadeGestora: 'ug',
+  cdOrgao: 'orgao',
+  cdUnidade: 'unidade',
+  cdCategoriaEconomica: 'categoria',
+  cdGrupoNatureza: 'grupo',
+  cdContaDespesaAnalitica: 'conta',
+  cdVinculoRecurso: 'vinculo',
+};
+export const DIM_FIELD = Object.fromEntries(Object.entries(FIELD_DIM).map(([f, d]) => [d, f])) as Record<
+  Dim,
+  string
+>;
+
+export const MEMBERS: Record<Exclude<Dim, 'ano' | 'mes'>, readonly Item[]> = {
+  ug: unidadesGestoras,
+  orgao: orgaos,
+  unidade: unidades,
+  categoria: categorias,
+  grupo: grupos,
+  conta: contas,
+  vinculo: vinculos,
+};
+/** The lines that pass a configuration's choices. */
+export function filtered(cfg: Config): Lancamento[] {
+  return lancamentos.filter((l) =>
+    Object.entries(FIELD_DIM).every(([field, dim]) => {
+      const values = cfg[field] ?? [];
+      return values.length === 0 || values.includes(String(l[dim]));
+    }),
+  );
+}
+
+export const typeOf = (cfg: Config): 'O' | 'E' | 'L' | 'P' => {
+  const t = cfg.flTipoDespesa?.[0];
+  return t === 'O' || t === 'E' || t === 'L' ? t : 'P';
+};
+
+export function sum(
+  ls: readonly Lancamento[],
+  tipo: 'O' | 'E' | 'L' | 'P',
+  by: (l: Lancamento) => string,
+): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const l of ls) out.set(by(l), (out.get(by(l)) ?? 0) + l.valor[tipo]);
+  return out;
+}

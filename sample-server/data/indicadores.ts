@@ -1,11 +1,15 @@
 // The four indicator panels of the sample municipality: legal limits and fictional indices.
+import {
+  folderOf,
+  indicatorChartIds,
+  INDICATOR_MEMBERS,
+  type IndicatorMember,
+  type IndicatorWord,
+} from '../../src/contract/indicators';
 import { MESES } from './calendario';
 
-export interface IndicadorAmostra {
-  word: 'Educacao' | 'Fundeb' | 'Pessoal' | 'Saude';
+export interface IndicadorAmostra extends IndicatorMember {
   folder: string;
-  idVisao: number;
-  action: string;
   chartId: string;
   chartElementId: string;
   /** What the gauge shows. */
@@ -31,24 +35,17 @@ export const ANO_PADRAO = 2025;
 export const MES_PADRAO = 6;
 export const PODER_PADRAO = 'E';
 
-const membro = (
-  word: IndicadorAmostra['word'],
-  idVisao: number,
-  rest: Omit<IndicadorAmostra, 'word' | 'folder' | 'idVisao' | 'action' | 'chartId' | 'chartElementId'>,
-): IndicadorAmostra => ({
-  word,
-  folder: `painelindicadorindice${word.toLowerCase()}`,
-  idVisao,
-  action: `LoadGraficoIndice${word}`,
-  chartId: `GrfIndice${word}`,
-  chartElementId: `DivPainelIndicadorIndice${word}`,
-  ...rest,
-});
+type Figures = Omit<IndicadorAmostra, keyof IndicatorMember | 'folder' | 'chartId' | 'chartElementId'>;
+
+const membro = (word: IndicatorWord, rest: Figures): IndicadorAmostra => {
+  const m = INDICATOR_MEMBERS.find((x) => x.word === word)!;
+  return { ...m, folder: folderOf(m), ...indicatorChartIds(word), ...rest };
+};
 
 export const indicadores: IndicadorAmostra[] = [
-  membro('Educacao', 16, { nome: 'Educação', limite: 25, limiteTexto: 'mínimo 25%', maximo: 50, base: 23.1 }),
-  membro('Fundeb', 95, { nome: 'Fundeb', limite: 70, limiteTexto: 'mínimo 70%', maximo: 100, base: 68.4 }),
-  membro('Pessoal', 17, {
+  membro('Educacao', { nome: 'Educação', limite: 25, limiteTexto: 'mínimo 25%', maximo: 50, base: 23.1 }),
+  membro('Fundeb', { nome: 'Fundeb', limite: 70, limiteTexto: 'mínimo 70%', maximo: 100, base: 68.4 }),
+  membro('Pessoal', {
     nome: 'Pessoal',
     limite: 54,
     limiteTexto: 'máximo legal',
@@ -56,7 +53,7 @@ export const indicadores: IndicadorAmostra[] = [
     teto: true,
     base: 47.2,
   }),
-  membro('Saude', 15, { nome: 'Saúde', limite: 15, limiteTexto: 'mínimo 15%', maximo: 40, base: 16.8 }),
+  membro('Saude', { nome: 'Saúde', limite: 15, limiteTexto: 'mínimo 15%', maximo: 40, base: 16.8 }),
 ];
 
 /** A fictional index that grows through the year and differs by year (and by power). */

@@ -1,10 +1,9 @@
 // Fictional revenue of the municipality of Serra Azul: managing units, accounts and monthly figures.
 import { MESES } from './calendario';
 
-export interface Item {
-  cd: string;
-  nm: string;
-}
+import type { Item } from '../charts/options';
+
+export type { Item };
 
 export interface ContaReceita extends Item {
   origem: string;
@@ -155,3 +154,105 @@ export const tiposValor: Item[] = [
   { cd: 'M', nm: 'Mensal' },
   { cd: 'A', nm: 'Acumulado' },
 ];
+
+// ---------------------------------------------------------------- figures by dimension
+
+export type Dim = 'ANO' | 'MES' | 'ENT' | 'CAT' | 'ORI' | 'CON' | 'VIN' | 'LIN';
+
+/** One value of a dimension that narrows the figures (what a tap chose). */
+export interface Filtro {
+  tipo: string;
+  valor: string;
+}
+
+export type Filtros = Partial<Record<Dim, readonly string[]>>;
+
+export interface Lancamento {
+  conta: ContaReceita;
+  ano: number;
+  mes: number;
+  ug: string;
+  valor: number;
+}
+
+const categoriaDe = (c: ContaReceita): string => origens.find((o) => o.cd === c.origem)?.categoria ?? '';
+
+function chave(l: Lancamento, dim: Dim): string {
+  switch (dim) {
+    case 'ANO':
+      return String(l.ano);
+    case 'MES':
+      return String(l.mes);
+    case 'ENT':
+      return l.ug;
+    case 'CAT':
+      return categoriaDe(l.conta);
+    case 'ORI':
+      return l.conta.origem;
+    case 'CON':
+      return l.conta.cd;
+    case 'VIN':
+      return l.conta.vinculo;
+    case 'LIN':
+      return l.conta.linha ?? '';
+  }
+}
+
+export function nomeDe(dim: Dim, cd: string): string {
+  const find = (items: Item[]): string => items.find((i) => i.cd === cd)?.nm ?? cd;
+  switch (dim) {
+    case 'ANO':
+      return cd;
+    case 'MES':
+      return MESES_RECEITA[Number(cd) - 1] ?? cd;
+    case 'ENT':
+      return find(unidadesGestoras);
+    case 'CAT':
+      return find(categorias);
+    case 'ORI':
+      return find(origens);
+    case 'CON':
+      return find(contas);
+    case 'VIN':
+      return find(vinculos);
+    case 'LIN':
+      return find(linhasRcl);
+  }
+}
+
+const DIMS: readonly Dim[] = ['ANO', 'MES', 'ENT', 'CAT', 'ORI', 'CON', 'VIN', 'LIN'];
+export const isDim = (v: string): v is Dim => (DIMS as readonly string[]).includes(v);
+
+/** Every monthly amount that passes the filters (an empty list of values lets everything through). */
+export function lancamentos(filtros: Filtros): Lancamento[] {
+  const out: Lancamento[] = [];
+  for (const conta of contas)
+    for (const ano of ANOS_RECEITA)
+      for (let mes = 1; mes <= 12; mes++)
+        for (const ug of unidadesGestoras) {
+          const l: Lancamento = { conta, ano, mes, ug: ug.cd, valor: 0 };
+          let passa = true;
+          for (const [dim, valores] of Object.entries(filtros) as [Dim, readonly string[]][])
+            if (valores.length > 0 && !valores.includes(chave(l, dim))) passa = false;
+          if (!passa) continue;
+          l.valor = arrecadado(conta, ano, mes, ug.cd);
+          out.push(l);
+        }
+  return out;
+}
+
+export function somaPor(ls: readonly Lancamento[], dim: Dim): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const l of ls) {
+    const k = chave(l, dim);
+    out.set(k, Math.round(((out.get(k) ?? 0) + l.valor) * 100) / 100);
+  }
+  return new Map(
+    [...out.entries()].sort((a, b) =>
+      dim === 'MES' || dim === 'ANO' ? Number(a[0]) - Number(b[0]) : b[1] - a[1],
+    ),
+  );
+}
+
+export const descreve = (filtros: readonly Filtro[]): string =>
+  filtros.map((f) => (isDim(f.tipo) ? nomeDe(f.tipo, f.valor) : f.valor)).join(' · ');

@@ -8,7 +8,8 @@ import { fillSelect, MultiSelect, type MultiSelectSettings } from '../../../ui/w
 import { widgetOf } from '../../../ui/widgets/registry';
 import { afterSaveMove } from './rules';
 import { configScreenTemplate } from './templates';
-import type { ConfigScreenGlobals, RespostaStatus } from './types';
+import type { StatusReply as RespostaStatus } from '../../../contract/replies';
+import type { ConfigScreenGlobals } from './types';
 import './charts.css';
 
 const OVERLAY_MS = 1500;

@@ -6,7 +6,7 @@
  *   comparison screen of a family, as screen definitions.
  * - `mainDrillHooks(f)(view)` / `drillSideHooks(f, side)(view)`: the hooks and page variables
  *   alone, for a main or drill screen built some other way.
- * - `openMenu(view, req)`: asks for a `RespostaMenuOpcoes`, puts its markup into a container,
+ * - `openMenu(view, req)`: asks for a `MenuReply`, puts its markup into a container,
  *   builds its widgets and opens the modal `dsDiv`.
  * - `confirmOption(view, req)`: the confirm step: warning, copy, close the menu, open the target.
  * - `hasChoice(value)`: whether a page variable holds a choice (anything but 0).
@@ -26,17 +26,16 @@ import {
   familyHooks,
   familyPaths,
   familyScripts,
-  opcao,
+  findOption as opcao,
   optionsModalNames,
   screenName,
-  SIDES,
-  WARNING_OPCAO_VISUALIZACAO,
+  type ChartFamily as FamiliaGrafico,
+  type Choice as Escolha,
   type DrillPageVars,
   type DrillSide,
-  type Escolha,
-  type FamiliaGrafico,
-  type TabelaOpcoes,
-} from './families';
+  type OptionTable as TabelaOpcoes,
+} from '../../../contract/families';
+import { SIDES, WARNING_OPCAO_VISUALIZACAO } from './families';
 
 /** A screen's hooks and page variables, by their global names. */
 export type DrillHooks = Record<string, ((...args: never[]) => void) | Escolha>;
@@ -130,7 +129,7 @@ function sidesOf(f: FamiliaGrafico): DrillSide[] {
 }
 
 function tableOf(f: FamiliaGrafico, side: DrillSide): TabelaOpcoes {
-  return side === 'Detalhe' ? f.detalhe : (f.comparativo?.tabela ?? []);
+  return side === 'Detalhe' ? f.detalhe : (f.comparativo?.table ?? []);
 }
 
 function targetPathOf(f: FamiliaGrafico, side: DrillSide): string {

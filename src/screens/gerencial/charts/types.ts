@@ -19,9 +19,3 @@ export interface ConfigScreenGlobals extends ScreenGlobals {
   Limpar(): void;
   Gravar(): void;
 }
-
-/** The reply of commands such as "GravaConfig". */
-export interface RespostaStatus {
-  status: string;
-  message: string;
-}

@@ -21,14 +21,10 @@ import {
   VIEW_ROOT,
 } from './dashboard';
 import template from './viwDashboard.html?raw';
+import type { DashboardItemRow } from '../../../contract/replies';
 import './dashboard.css';
 
-/** One row of the panel list. */
-export interface ItemDashboard {
-  idpaineldashboard: number | string;
-  dsurl: string;
-  dsacao: string;
-}
+export type ItemDashboard = DashboardItemRow;
 
 export const DELETE_QUESTION = 'Deseja realmente excluir o painel selecionado?';
 

@@ -10,9 +10,9 @@ import {
   reloadField,
   type RowKind,
 } from '../charts/dependentLists';
-import { familyPaths, familyScripts, type FamiliaGrafico } from '../charts/families';
+import { familyPaths, familyScripts, type ChartFamily as FamiliaGrafico } from '../../../contract/families';
 import type { ConfigScreenGlobals } from '../charts/types';
-import type { FormaConfiguracao } from './familias';
+import type { ExpenseConfigForm as FormaConfiguracao } from '../../../contract/expense';
 
 export const LOADERS = [
   'LoadSecretaria',

@@ -2,7 +2,10 @@
 import type { ScreenDefinition } from '../../../ui/view';
 import { familyChartScreens } from '../charts/drilldown';
 import { despesaConfig } from './configuracao';
-import { FAMILIAS_DESPESA, FORMA_DE } from './familias';
+import {
+  EXPENSE_CONFIG_FORMS as FORMA_DE,
+  EXPENSE_FAMILIES as FAMILIAS_DESPESA,
+} from '../../../contract/expense';
 
 const screens: ScreenDefinition[] = FAMILIAS_DESPESA.flatMap((f) => [
   ...familyChartScreens(f),

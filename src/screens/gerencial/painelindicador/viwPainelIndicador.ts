@@ -1,15 +1,14 @@
 // The four indicator panels and their configuration screens, built from the members table.
 import { mainChartScreen, panelNames } from '../charts/chartScreen';
 import { configScreen } from '../charts/configScreen';
+import { INDICATOR_FIELDS, MEMBROS_INDICADOR } from '../charts/indicadores';
 import {
   configPath,
   configScreenName,
-  INDICATOR_FIELDS,
-  MEMBROS_INDICADOR,
   panelPath,
   panelScreenName,
   scriptOf,
-} from '../charts/indicadores';
+} from '../../../contract/indicators';
 import type { ScreenDefinition } from '../../../ui/view';
 
 const screens: ScreenDefinition[] = MEMBROS_INDICADOR.flatMap((m) => [

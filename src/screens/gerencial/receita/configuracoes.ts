@@ -10,14 +10,14 @@ import {
 } from '../charts/dependentLists';
 import type { ConfigScreenGlobals } from '../charts/types';
 import {
-  EVOLUCAO,
-  evolucaoPaths,
-  FAMILIAS_RECEITA_TOTAL,
-  RCL,
-  rclPaths,
-  totalPaths,
-  type FamiliaReceitaTotal,
-} from './familias';
+  evolutionPaths as evolucaoPaths,
+  netCurrentRevenuePaths as rclPaths,
+  NET_CURRENT_REVENUE as RCL,
+  REVENUE_EXPENSE_EVOLUTION as EVOLUCAO,
+  REVENUE_TOTAL_FAMILIES as FAMILIAS_RECEITA_TOTAL,
+  revenueTotalPaths as totalPaths,
+  type RevenueTotalFamily as FamiliaReceitaTotal,
+} from '../../../contract/revenue';
 import { commaJoinedPairs } from './formas';
 
 const YEAR = 'cdAnoExercicio';
@@ -73,7 +73,7 @@ export function receitaTotalConfig(f: FamiliaReceitaTotal): ScreenDefinition<Rec
       mainPath: paths.main,
       fields: RECEITA_TOTAL_FIELDS,
       onOptionsShown: focusYear,
-      afterClear: f.limparFocus ? focusYear : undefined,
+      afterClear: f.clearFocusesYear ? focusYear : undefined,
       saveForm: (ctx) => ({
         method: 'POST',
         pairs: commaJoinedPairs(ctx.form, fieldIds(RECEITA_TOTAL_FIELDS)),

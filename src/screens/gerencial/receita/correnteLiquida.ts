@@ -3,19 +3,17 @@ import { askJson } from '../../../core/request';
 import { GetUrlParam, goUrl } from '../../../core/shared';
 import type { ScreenDefinition } from '../../../ui/view';
 import { drillChartScreen, drillNames, mainChartScreen, mainNames } from '../charts/chartScreen';
-import { EVOLUCAO, evolucaoPaths, proximoNivel, RCL, rclPaths } from './familias';
+import {
+  evolutionPaths as evolucaoPaths,
+  netCurrentRevenuePaths as rclPaths,
+  NET_CURRENT_REVENUE as RCL,
+  nextLevel as proximoNivel,
+  REVENUE_EXPENSE_EVOLUTION as EVOLUCAO,
+  type ReceitaCorrenteLiquidaMesExercicioGlobals,
+} from '../../../contract/revenue';
 
-export interface RclMainHooks {
-  /** The main chart's tap: the month first, then the year. */
-  SetParamsGraficoReceitaCorrenteLiquidaMesExercicio(
-    strCdMesReferencia: unknown,
-    strCdAnoExercicio: unknown,
-  ): void;
-}
-
-export interface RclDrillHooks {
-  SaveReceitaCorrenteLiquidaMesExercicioDetalheGrafico(valor: unknown): void;
-}
+export type RclMainHooks = ReceitaCorrenteLiquidaMesExercicioGlobals['main'];
+export type RclDrillHooks = ReceitaCorrenteLiquidaMesExercicioGlobals['Detalhe'];
 
 const asText = (v: unknown): string => (v == null ? '' : String(v));
 

@@ -3,7 +3,7 @@ import type { ScreenDefinition } from '../../../ui/view';
 import { familyChartScreens } from '../charts/drilldown';
 import { receitaConfigScreens } from './configuracoes';
 import { evolucaoMain, rclDrill, rclMain } from './correnteLiquida';
-import { FAMILIAS_RECEITA_TOTAL } from './familias';
+import { REVENUE_TOTAL_FAMILIES as FAMILIAS_RECEITA_TOTAL } from '../../../contract/revenue';
 
 const screens: ScreenDefinition[] = [
   ...FAMILIAS_RECEITA_TOTAL.flatMap(familyChartScreens),

@@ -11,6 +11,7 @@ import { filterParams, Suggest, type SuggestFilter } from '../../../ui/widgets/s
 import { AGENDAMENTO_SCRIPT, CADASTRO_PATH, CONSULTA_PATH } from './agenda';
 import './agenda.css';
 import template from './viwCadastroAgendamentoTecnico.html?raw';
+import type { StatusReply as RespostaStatus } from '../../../contract/replies';
 
 interface RespostaAgendamentoTecnico {
   idagendamentotecnico: string | number | null;
@@ -25,11 +26,6 @@ interface RespostaAgendamentoTecnico {
 interface RespostaDadoUsuario {
   idusuario: string | number | null;
   dsnome: string | null;
-}
-
-interface RespostaStatus {
-  status: string;
-  message: string;
 }
 
 export interface ItemPessoa {

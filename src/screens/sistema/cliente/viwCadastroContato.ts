@@ -9,26 +9,10 @@ import { InputMask } from '../../../ui/widgets/inputmask';
 import { CLIENT_SCRIPT, CONTACT_FORM_PATH, showClientHeader } from './cliente';
 import './cliente.css';
 import template from './viwCadastroContato.html?raw';
-
-export interface ContatoCliente {
-  idcontatocliente: string | number;
-  idcliente: string | number;
-  idpessoa: string | number;
-  nmpessoa: string;
-  cdcpfcnpj: string;
-  cdrginscricao: string;
-  cdfonecomercial: string;
-  cdcelular1: string;
-  dsemail: string;
-  dssetor: string;
-  dscargo: string;
-  dsobservacao: string;
-}
-
-interface RespostaStatus {
-  status: string;
-  message: string;
-}
+import type {
+  ClientContactRow as ContatoCliente,
+  StatusReply as RespostaStatus,
+} from '../../../contract/replies';
 
 export interface ContactFormGlobals extends ScreenGlobals {
   Gravar(): void;

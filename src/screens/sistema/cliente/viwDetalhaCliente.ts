@@ -6,24 +6,7 @@ import { Button } from '../../../ui/widgets/button';
 import { CLIENT_DETAIL_PATH, CLIENT_LIST_PATH, CLIENT_SCRIPT, CONTACT_LIST_PATH } from './cliente';
 import './cliente.css';
 import template from './viwDetalhaCliente.html?raw';
-
-export interface RespostaDetalheCliente {
-  idcliente: string | number;
-  nmpessoa: string;
-  cdcpfcnpj: string;
-  cdrginscricao: string;
-  dsendereco: string;
-  dsnumero: string;
-  dscomplemento: string;
-  nmbairro: string;
-  cdcep: string;
-  nmcidade: string;
-  flsigla: string;
-  cdfonecomercial: string;
-  cdfonefax: string;
-  dsemail: string;
-  dswebsite: string;
-}
+import type { ClientDetailReply as RespostaDetalheCliente } from '../../../contract/replies';
 
 export interface ClientDetailGlobals extends ScreenGlobals {
   ListContatos(): void;

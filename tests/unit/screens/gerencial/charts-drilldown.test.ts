@@ -1,14 +1,14 @@
 // @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { familyChartScreens, hasChoice } from '../../../../src/screens/gerencial/charts/drilldown';
-import { opcao, type FamiliaGrafico } from '../../../../src/screens/gerencial/charts/families';
+import { findOption, type ChartFamily } from '../../../../src/contract/families';
 import type { App } from '../../../../src/ui/app';
 import type { ScreenDefinition } from '../../../../src/ui/view';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
 
 // Two made-up families: one with comparisons (and the options modal), one without.
-const COM: FamiliaGrafico = {
+const COM: ChartFamily = {
   folder: 'graficoteste',
   word: 'Teste',
   mainView: 5,
@@ -16,25 +16,25 @@ const COM: FamiliaGrafico = {
   heading: 'Teste',
   tapParams: ['cdAno', 'cdMes'],
   detalhe: [
-    { codigo: 'ENT', idVisao: 51, dsAcao: 'LoadTesteDetalheEntidade' },
-    { codigo: 'SEC', idVisao: 52, dsAcao: 'LoadTesteDetalheOrgao' },
+    { code: 'ENT', idVisao: 51, dsAcao: 'LoadTesteDetalheEntidade' },
+    { code: 'SEC', idVisao: 52, dsAcao: 'LoadTesteDetalheOrgao' },
   ],
   comparativo: {
-    tabela: [{ codigo: 'GRP', idVisao: 61, dsAcao: 'LoadTesteComparativoGrupo' }],
+    table: [{ code: 'GRP', idVisao: 61, dsAcao: 'LoadTesteComparativoGrupo' }],
     menuContainer: 'menuComTeste',
     optionsModal: { short: 'Tst', radioDet: 'flOpcao01Tst', radioCom: 'flOpcao02Tst' },
   },
   main: { menuContainer: 'menuDetCompTst', menuOpener: 'OpenMenuByOpcao' },
   drillMenuContainer: 'menuDetTeste',
 };
-const SEM: FamiliaGrafico = {
+const SEM: ChartFamily = {
   folder: 'graficosem',
   word: 'Sem',
   mainView: 8,
   title: 'Despesas',
   heading: 'Sem',
   tapParams: ['cdOrgao'],
-  detalhe: [{ codigo: 'ENT', idVisao: 81, dsAcao: 'LoadSemDetalheEntidade' }],
+  detalhe: [{ code: 'ENT', idVisao: 81, dsAcao: 'LoadSemDetalheEntidade' }],
   main: { menuContainer: 'menuDetSem', menuOpener: 'OpenMenuDetSem' },
   drillMenuContainer: 'menuDetSemDrill',
 };
@@ -366,7 +366,7 @@ describe('option look-up and choices', () => {
     ['sec', undefined],
     ['GRP', undefined],
   ])('code %s gives view %s', (code, view) => {
-    expect(opcao(COM.detalhe, code)?.idVisao).toBe(view);
+    expect(findOption(COM.detalhe, code)?.idVisao).toBe(view);
   });
 
   it.each([

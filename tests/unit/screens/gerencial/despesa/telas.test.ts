@@ -1,14 +1,14 @@
 // @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import despesaScreens from '../../../../../src/screens/gerencial/despesa/viwGraficosDespesa';
-import { opcao } from '../../../../../src/screens/gerencial/charts/families';
+import { findOption } from '../../../../../src/contract/families';
 import {
-  DESPESA_GRUPO_NATUREZA_EXERCICIO,
-  DESPESA_PREVISTA_EXECUTADA_EXERCICIO,
-  DESPESA_SECRETARIA_EXERCICIO,
-  DESPESA_TOTAL_EXERCICIO,
-  DESPESA_TOTAL_MES_EXERCICIO,
-} from '../../../../../src/screens/gerencial/despesa/familias';
+  EXPENSE_BY_NATURE_GROUP,
+  EXPENSE_PLANNED_EXECUTED,
+  EXPENSE_BY_DEPARTMENT,
+  EXPENSE_TOTAL_YEAR,
+  EXPENSE_TOTAL_MONTH,
+} from '../../../../../src/contract/expense';
 import type { App } from '../../../../../src/ui/app';
 import { loadCharts } from '../../../../../src/ui/charts';
 import type { ScreenDefinition } from '../../../../../src/ui/view';
@@ -30,7 +30,7 @@ const api_ = (folder: string, name: string) => `gerencial/${folder}/${name}.php`
 // Each family's names spelt out in full, as the server and the module menu know them.
 const FAMILIES = [
   {
-    f: DESPESA_TOTAL_EXERCICIO,
+    f: EXPENSE_TOTAL_YEAR,
     folder: 'graficoexecucaodespesatotalexercicio',
     F: 'ExecucaoDespesaTotalExercicio',
     view: 6,
@@ -40,7 +40,7 @@ const FAMILIES = [
     modal: 'modalMenuOpcaoDespesaTotal',
   },
   {
-    f: DESPESA_TOTAL_MES_EXERCICIO,
+    f: EXPENSE_TOTAL_MONTH,
     folder: 'graficoexecucaodespesatotalmesexercicio',
     F: 'ExecucaoDespesaTotalMesExercicio',
     view: 7,
@@ -56,7 +56,7 @@ const FAMILIES = [
     modal: 'modalMenuOpcaoDespesaTotalMes',
   },
   {
-    f: DESPESA_SECRETARIA_EXERCICIO,
+    f: EXPENSE_BY_DEPARTMENT,
     folder: 'graficoexecucaodespesasecretariaexercicio',
     F: 'ExecucaoDespesaSecretariaExercicio',
     view: 8,
@@ -66,7 +66,7 @@ const FAMILIES = [
     menu: ['OpenMenuDetSecExercicio', 'menuDetDespesaSecretaria'],
   },
   {
-    f: DESPESA_GRUPO_NATUREZA_EXERCICIO,
+    f: EXPENSE_BY_NATURE_GROUP,
     folder: 'graficoexecucaodespesagruponaturezaexercicio',
     F: 'ExecucaoDespesaGrupoNaturezaExercicio',
     view: 9,
@@ -76,7 +76,7 @@ const FAMILIES = [
     menu: ['OpenMenuDetGrupoExercicio', 'menuDetDespesaGrupoNatureza'],
   },
   {
-    f: DESPESA_PREVISTA_EXECUTADA_EXERCICIO,
+    f: EXPENSE_PLANNED_EXECUTED,
     folder: 'graficocomparativodespesaprevistaexecutadaexercicio',
     F: 'ComparativoDespesaPrevistaExecutadaExercicio',
     view: 96,
@@ -473,8 +473,8 @@ describe('option tables', () => {
   const byWord = new Map(FAMILIES.map((x) => [x.F as string, x.f]));
   it.each(CASES)('%s %s %s: view %s, action %s', (word, side, code, idVisao, dsAcao) => {
     const f = byWord.get(word)!;
-    const table = side === 'detalhe' ? f.detalhe : (f.comparativo?.tabela ?? []);
-    const row = opcao(table, code);
+    const table = side === 'detalhe' ? f.detalhe : (f.comparativo?.table ?? []);
+    const row = findOption(table, code);
     expect(row?.idVisao).toBe(idVisao);
     expect(row?.dsAcao).toBe(dsAcao);
   });

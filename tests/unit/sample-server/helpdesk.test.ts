@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import routes, { formatDay, weekOf } from '../../../../sample-server/api/helpdesk';
-import type { ApiCall, ScriptRoute } from '../../../../sample-server/http';
-import { openSession } from '../../../../sample-server/state';
+import routes, { formatDay, weekOf } from '../../../sample-server/api/helpdesk';
+import type { ApiCall, ScriptRoute } from '../../../sample-server/http';
+import { openSession } from '../../../sample-server/state';
 
 const route = (script: string): ScriptRoute => routes.find((r) => r.script === script)!;
 const AGENDA = route('helpdesk/agendamentotecnico/apiAgendamentoTecnico.php');

@@ -10,8 +10,12 @@ import {
   poderes,
   type IndicadorAmostra,
 } from '../data/indicadores';
+import { scriptOf } from '../../src/contract/indicators';
+import { INDICATOR_STORE, readConfig, writeConfig } from '../charts/configs';
+import { chartFragment, js, panelOf } from '../charts/fragment';
+import { monthItems, optionsMarkup, yearItems } from '../charts/options';
 import { esc, htmlReply, json, ok, param, warn, type ActionHandler, type ScriptRoute } from '../http';
-import { kept, type Session } from '../state';
+import type { Session } from '../state';
 
 interface ConfigIndicador {
   ano: number;
@@ -19,23 +23,13 @@ interface ConfigIndicador {
   poder: string;
 }
 
-/** Configurations per user key, by view and panel ("" for the view's own). */
-function configs(session: Session): Map<string, ConfigIndicador> {
-  return kept(session, 'gerencial:configIndicador', () => new Map<string, ConfigIndicador>());
-}
-
 function configOf(session: Session, idVisao: number, idPainel: string): ConfigIndicador {
-  return (
-    configs(session).get(`${idVisao}:${idPainel}`) ?? {
-      ano: ANO_PADRAO,
-      mes: MES_PADRAO,
-      poder: PODER_PADRAO,
-    }
-  );
+  return readConfig(session, INDICATOR_STORE, idVisao, idPainel, () => ({
+    ano: ANO_PADRAO,
+    mes: MES_PADRAO,
+    poder: PODER_PADRAO,
+  }));
 }
-
-/** A value safe inside a script element. */
-const js = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**
  * The chart fragment: the screen's chart element and chart id, or, for a dashboard panel, an element
@@ -85,55 +79,38 @@ function fragment(ind: IndicadorAmostra, cfg: ConfigIndicador, idPainel = ''): s
     ],
   };
   const chartId = idPainel ? `${ind.chartId}Painel${idPainel}` : ind.chartId;
-  const elementId = idPainel ? chartId : ind.chartElementId;
-  const ownElement = idPainel ? `<div id="${esc(elementId)}" class="chart-area"></div>` : '';
-  return `<div class="indicador-resumo" data-ano="${cfg.ano}" data-mes="${cfg.mes}">${esc(resumo.join(' · '))}</div>${ownElement}
-<script>
-(function () {
-  var option = ${js(option)};
-  var pct = function (v) { return Charts.formatPercent(typeof v === 'object' && v ? v.value : v); };
+  return chartFragment({
+    chartId,
+    elementId: idPainel ? undefined : ind.chartElementId,
+    summary: `<div class="indicador-resumo" data-ano="${cfg.ano}" data-mes="${cfg.mes}">${esc(resumo.join(' · '))}</div>`,
+    option,
+    formatters: `var pct = function (v) { return Charts.formatPercent(typeof v === 'object' && v ? v.value : v); };
   option.series[0].detail.formatter = pct;
   option.series[0].axisLabel.formatter = function (v) { return Charts.formatNumber(v, 0); };
-  option.tooltip.formatter = function (p) { return ${js(ind.nome)} + ': ' + pct(p.value); };
-  Charts.init(${js(chartId)}, document.getElementById(${js(elementId)}), option);
-})();
-</script>`;
+  option.tooltip.formatter = function (p) { return ${js(ind.nome)} + ': ' + pct(p.value); };`,
+  });
 }
-
-const options = (rows: { value: string | number; text: string }[], chosen: string | number): string =>
-  rows
-    .map(
-      (r) =>
-        `<option value="${esc(r.value)}"${String(r.value) === String(chosen) ? ' selected' : ''}>${esc(r.text)}</option>`,
-    )
-    .join('');
 
 function route(ind: IndicadorAmostra): ScriptRoute {
   const load: ActionHandler = (call) => {
     const idPainel = param(call, 'idPainelDashboard');
     const cfg = configOf(call.session!, ind.idVisao, idPainel);
-    return htmlReply(fragment(ind, cfg, idPainel.replace(/\D/g, '')));
+    return htmlReply(fragment(ind, cfg, panelOf(idPainel)));
   };
   return {
-    script: `gerencial/${ind.folder}/ctrPainelIndicadorIndice${ind.word}.php`,
+    script: scriptOf(ind),
     actions: {
       [ind.action]: load,
       WinConfiguracao(call) {
         const cfg = configOf(call.session!, Number(param(call, 'idVisao')), param(call, 'idPainelDashboard'));
         const reply: Record<string, string> = {
-          cdAnoExercicio: options(
-            anos.map((a) => ({ value: a, text: String(a) })),
-            cfg.ano,
-          ),
-          cdMesReferencia: options(
-            meses.map((m, i) => ({ value: i + 1, text: m })),
-            cfg.mes,
-          ),
+          cdAnoExercicio: optionsMarkup(yearItems(anos), [String(cfg.ano)]),
+          cdMesReferencia: optionsMarkup(monthItems(meses), [String(cfg.mes)]),
         };
         if (ind.teto)
-          reply.flTipoPoder = options(
-            poderes.map((p) => ({ value: p.fl, text: p.nome })),
-            cfg.poder,
+          reply.flTipoPoder = optionsMarkup(
+            poderes.map((p) => ({ cd: p.fl, nm: p.nome })),
+            [cfg.poder],
           );
         return json(reply);
       },
@@ -145,7 +122,11 @@ function route(ind: IndicadorAmostra): ScriptRoute {
         const poder = param(call, 'flTipoPoder') || PODER_PADRAO;
         if (!anos.includes(ano) || !(mes >= 1 && mes <= 12) || !poderes.some((p) => p.fl === poder))
           return warn('Informe o ano de exercício e o mês de referência!');
-        configs(call.session!).set(`${idVisao}:${param(call, 'idPainelDashboard')}`, { ano, mes, poder });
+        writeConfig(call.session!, INDICATOR_STORE, idVisao, param(call, 'idPainelDashboard'), {
+          ano,
+          mes,
+          poder,
+        });
         return ok('Configuração gravada com sucesso!');
       },
     },

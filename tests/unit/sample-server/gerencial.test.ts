@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import routes from '../../../../../sample-server/api/dashboard';
-import despesaRoutes from '../../../../../sample-server/api/despesa';
-import indicatorRoutes from '../../../../../sample-server/api/gerencial';
-import receitaRoutes from '../../../../../sample-server/api/receita';
-import type { ApiCall, ApiReply, ScriptRoute } from '../../../../../sample-server/http';
-import { openSession, type Session } from '../../../../../sample-server/state';
-import despesaScreens from '../../../../../src/screens/gerencial/despesa/viwGraficosDespesa';
-import receitaScreens from '../../../../../src/screens/gerencial/receita/viwGraficosReceita';
+import routes from '../../../sample-server/api/dashboard';
+import despesaRoutes from '../../../sample-server/api/despesa';
+import despesaConfigRoutes from '../../../sample-server/api/despesa-configuracao';
+import indicatorRoutes from '../../../sample-server/api/indicadores';
+import receitaRoutes from '../../../sample-server/api/receita';
+import receitaConfigRoutes from '../../../sample-server/api/receita-configuracao';
+import evolucaoRoutes from '../../../sample-server/api/receita-evolucao';
+import rclRoutes from '../../../sample-server/api/receita-rcl';
+import type { ApiCall, ApiReply, ScriptRoute } from '../../../sample-server/http';
+import { openSession, type Session } from '../../../sample-server/state';
+import despesaScreens from '../../../src/screens/gerencial/despesa/viwGraficosDespesa';
+import receitaScreens from '../../../src/screens/gerencial/receita/viwGraficosReceita';
 
 const DASHBOARD = routes.find((r) => r.script === 'gerencial/dashboard/apiDashboard.php')!;
 const VISAO = routes.find((r) => r.script === 'gerencial/visao/apiVisao.php')!;
@@ -203,7 +207,14 @@ describe('sample dashboard', () => {
     expect(board).toContain('&#60;img');
   });
 
-  const CHART_SCRIPTS = [...despesaRoutes, ...receitaRoutes];
+  const CHART_SCRIPTS = [
+    ...despesaRoutes,
+    ...despesaConfigRoutes,
+    ...receitaRoutes,
+    ...receitaConfigRoutes,
+    ...rclRoutes,
+    ...evolucaoRoutes,
+  ];
   const call = (params: Record<string, string> | string[][], method: 'GET' | 'POST' = 'GET'): ApiCall => ({
     action: '',
     params: new URLSearchParams(params),

@@ -1,0 +1,61 @@
+// The records the server's scripts answer with, field names as the server spells them.
+
+/** The reply of commands ("GravaConfig", "SavePainelDashboard", ...). */
+export interface StatusReply {
+  status: string;
+  message: string;
+}
+
+/** The reply of "WinMenuDetalhe" and "WinMenuComparativo". */
+export interface MenuReply {
+  dsHtml: string;
+  dsDiv: string;
+}
+
+/** The reply of "CopyConfigFromDashboard". */
+export interface CopyConfigReply extends StatusReply {
+  idvisao: number | string;
+  dsacao: string;
+}
+
+/** One row of "LoadItemDashboard": the panel and the chart script and action that draw it. */
+export interface DashboardItemRow {
+  idpaineldashboard: number | string;
+  dsurl: string;
+  dsacao: string;
+}
+
+/** The reply of "GetClienteById". */
+export interface ClientDetailReply {
+  idcliente: string | number;
+  nmpessoa: string;
+  cdcpfcnpj: string;
+  cdrginscricao: string;
+  dsendereco: string;
+  dsnumero: string;
+  dscomplemento: string;
+  nmbairro: string;
+  cdcep: string;
+  nmcidade: string;
+  flsigla: string;
+  cdfonecomercial: string;
+  cdfonefax: string;
+  dsemail: string;
+  dswebsite: string;
+}
+
+/** One contact of a client, as listed and as read for editing. */
+export interface ClientContactRow {
+  idcontatocliente: string | number;
+  idcliente: string | number;
+  idpessoa: string | number;
+  nmpessoa: string;
+  cdcpfcnpj: string;
+  cdrginscricao: string;
+  cdfonecomercial: string;
+  cdcelular1: string;
+  dsemail: string;
+  dssetor: string;
+  dscargo: string;
+  dsobservacao: string;
+}
