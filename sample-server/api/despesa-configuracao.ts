@@ -9,6 +9,14 @@ import {
   type ChartFamily,
   type DrillSide,
 } from '../../src/contract/families';
+import {
+  BUDGET_UNIT_FIELDS,
+  DEPARTMENT_FIELDS,
+  EXPENSE_ACCOUNT_FIELDS,
+  NATURE_GROUP_FIELDS,
+  RESOURCE_LINK_FIELDS,
+  type RowFields,
+} from '../../src/contract/rows';
 import { configKey, configsOf, EXPENSE_STORE, writeConfig } from '../charts/configs';
 import { drillMenu } from '../charts/drill';
 import { monthItems, optionsMarkup, yearItems, type Item } from '../charts/options';
@@ -94,10 +102,12 @@ function present(call: ApiCall, dim: Dim): Set<string> {
 }
 
 const loader =
-  (dim: Dim, items: readonly Item[], code: string, name: string): ActionHandler =>
+  <R>(dim: Dim, items: readonly Item[], fields: RowFields<R>): ActionHandler =>
   (call) => {
     const has = present(call, dim);
-    return json(items.filter((i) => has.has(i.cd)).map((i) => ({ [code]: i.cd, [name]: i.nm })));
+    return json(
+      items.filter((i) => has.has(i.cd)).map((i) => ({ [fields.code]: i.cd, [fields.name]: i.nm })),
+    );
   };
 
 function route(f: ChartFamily): ScriptRoute {
@@ -133,11 +143,11 @@ function route(f: ChartFamily): ScriptRoute {
         writeConfig(s(call), EXPENSE_STORE, idVisao, param(call, 'idPainelDashboard'), cfg);
         return ok('Configuração gravada com sucesso!');
       },
-      LoadSecretaria: loader('orgao', orgaos, 'cdorgao', 'nmorgao'),
-      LoadUnidade: loader('unidade', unidades, 'cdunidade', 'nmunidade'),
-      LoadGrupoNatureza: loader('grupo', grupos, 'cdcategoriaeconomica', 'nmcontadespesa'),
-      LoadDetalhamentoDespesa: loader('conta', contas, 'cdcontadespesaanalitica', 'nmcontadespesaanalitica'),
-      LoadVinculoRecurso: loader('vinculo', vinculos, 'cdvinculorecurso', 'nmvinculorecurso'),
+      LoadSecretaria: loader('orgao', orgaos, DEPARTMENT_FIELDS),
+      LoadUnidade: loader('unidade', unidades, BUDGET_UNIT_FIELDS),
+      LoadGrupoNatureza: loader('grupo', grupos, NATURE_GROUP_FIELDS),
+      LoadDetalhamentoDespesa: loader('conta', contas, EXPENSE_ACCOUNT_FIELDS),
+      LoadVinculoRecurso: loader('vinculo', vinculos, RESOURCE_LINK_FIELDS),
     },
   };
 }

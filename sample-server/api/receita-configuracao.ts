@@ -6,6 +6,7 @@ import {
   revenueTotalPaths,
   type RevenueTotalFamily,
 } from '../../src/contract/revenue';
+import type { ResourceLinkRow, RevenueAccountRow, RevenueOriginRow } from '../../src/contract/rows';
 import { configKey, configsOf, REVENUE_STORE, writeConfig } from '../charts/configs';
 import { drillMenu } from '../charts/drill';
 import { monthItems, optionsMarkup, yearItems } from '../charts/options';
@@ -72,7 +73,7 @@ function route(f: RevenueTotalFamily): ScriptRoute {
       },
       LoadOrigemReceita(call) {
         return json(
-          originsOf(list(call, 'cdCategoriaEconomica')).map((o) => ({
+          originsOf(list(call, 'cdCategoriaEconomica')).map((o): RevenueOriginRow => ({
             cdorigemreceita: o.cd,
             nmorigemreceita: o.nm,
           })),
@@ -81,7 +82,7 @@ function route(f: RevenueTotalFamily): ScriptRoute {
       LoadContaReceita(call) {
         const oris = originsOf(list(call, 'cdCategoriaEconomica')).map((o) => o.cd);
         return json(
-          accountsOf(oris, list(call, 'cdOrigemReceita')).map((c) => ({
+          accountsOf(oris, list(call, 'cdOrigemReceita')).map((c): RevenueAccountRow => ({
             cdcontareceita: c.cd,
             nmcontareceita: `${c.cd} - ${c.nm}`,
           })),
@@ -97,7 +98,7 @@ function route(f: RevenueTotalFamily): ScriptRoute {
         return json(
           vinculos
             .filter((v) => cds.has(v.cd))
-            .map((v) => ({ cdvinculorecurso: v.cd, nmvinculorecurso: v.nm })),
+            .map((v): ResourceLinkRow => ({ cdvinculorecurso: v.cd, nmvinculorecurso: v.nm })),
         );
       },
       GravaConfig(call) {

@@ -1,47 +1,17 @@
-/*
- * Dependent list fields of the configuration forms: choice fields reloaded from the server each
- * time they take focus, narrowed by the choices of the fields above them.
- *
- * Stable API:
- * - `DEPENDENT_ROWS`: the row kinds (`ItemOrgao`, ...) with their code and name fields.
- * - `loaderParams(ctx, fields, plain)`: a loader's parameters from the form's current choices.
- * - `reloadField(ctx, field, req, row)`: sends a loader and refills its field when the reply comes.
- * - `reloadAndOpen(ctx, field, req, row)`: the same behind the overlay, opening the list afterwards.
- * - `limparCampo(ctx)`: the `LimparCampo` handler of the eraser buttons.
- */
+// Dependent list fields of the configuration forms: choice fields reloaded from the server each
+// time they take focus, narrowed by the choices of the fields above them.
 import type { FailureNotice, Params } from '../../../core/api';
 import { askJson } from '../../../core/request';
+import {
+  BUDGET_UNIT_FIELDS,
+  DEPARTMENT_FIELDS,
+  EXPENSE_ACCOUNT_FIELDS,
+  NATURE_GROUP_FIELDS,
+  RESOURCE_LINK_FIELDS,
+  REVENUE_ACCOUNT_FIELDS,
+  REVENUE_ORIGIN_FIELDS,
+} from '../../../contract/rows';
 import type { ConfigContext } from './configScreen';
-
-export interface ItemOrgao {
-  cdorgao: string | number;
-  nmorgao: string;
-}
-export interface ItemUnidade {
-  cdunidade: string | number;
-  nmunidade: string;
-}
-export interface ItemGrupoNatureza {
-  cdcategoriaeconomica: string | number;
-  nmcontadespesa: string;
-}
-export interface ItemContaDespesaAnalitica {
-  cdcontadespesaanalitica: string | number;
-  nmcontadespesaanalitica: string;
-}
-export interface ItemVinculoRecurso {
-  cdvinculorecurso: string | number;
-  nmvinculorecurso: string;
-}
-
-export interface ItemOrigemReceita {
-  cdorigemreceita: string | number;
-  nmorigemreceita: string;
-}
-export interface ItemContaReceita {
-  cdcontareceita: string | number;
-  nmcontareceita: string;
-}
 
 export interface RowKind {
   code: string;
@@ -52,19 +22,18 @@ export interface RowKind {
 
 /** Which fields of a row give an option's value and text. */
 export const DEPENDENT_ROWS = {
-  ItemOrgao: { code: 'cdorgao', name: 'nmorgao' },
-  ItemUnidade: { code: 'cdunidade', name: 'nmunidade' },
-  ItemGrupoNatureza: { code: 'cdcategoriaeconomica', name: 'nmcontadespesa' },
-  ItemContaDespesaAnalitica: { code: 'cdcontadespesaanalitica', name: 'nmcontadespesaanalitica' },
-  ItemVinculoRecurso: { code: 'cdvinculorecurso', name: 'nmvinculorecurso' },
+  ItemOrgao: DEPARTMENT_FIELDS,
+  ItemUnidade: BUDGET_UNIT_FIELDS,
+  ItemGrupoNatureza: NATURE_GROUP_FIELDS,
+  ItemContaDespesaAnalitica: EXPENSE_ACCOUNT_FIELDS,
+  ItemVinculoRecurso: RESOURCE_LINK_FIELDS,
   /** The resource link shown as "code-name". */
   ItemVinculoRecursoNumerado: {
-    code: 'cdvinculorecurso',
-    name: 'nmvinculorecurso',
+    ...RESOURCE_LINK_FIELDS,
     label: (code: string, name: string) => `${code}-${name}`,
   },
-  ItemOrigemReceita: { code: 'cdorigemreceita', name: 'nmorigemreceita' },
-  ItemContaReceita: { code: 'cdcontareceita', name: 'nmcontareceita' },
+  ItemOrigemReceita: REVENUE_ORIGIN_FIELDS,
+  ItemContaReceita: REVENUE_ACCOUNT_FIELDS,
 } as const satisfies Record<string, RowKind>;
 
 /**

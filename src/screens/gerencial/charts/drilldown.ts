@@ -1,18 +1,5 @@
-/*
- * The drill-down protocol of the chart families, built from a family's table (families.ts).
- *
- * Stable API:
- * - `familyChartScreens(f)`: the main screen, the drill-down screen and (when `f.comparativo`) the
- *   comparison screen of a family, as screen definitions.
- * - `mainDrillHooks(f)(view)` / `drillSideHooks(f, side)(view)`: the hooks and page variables
- *   alone, for a main or drill screen built some other way.
- * - `openMenu(view, req)`: asks for a `MenuReply`, puts its markup into a container,
- *   builds its widgets and opens the modal `dsDiv`.
- * - `confirmOption(view, req)`: the confirm step: warning, copy, close the menu, open the target.
- * - `hasChoice(value)`: whether a page variable holds a choice (anything but 0).
- *
- * Every command of the protocol counts as done on any JSON reply: its content is never read.
- */
+// The drill-down protocol of the chart families, built from a family's table (src/contract/).
+// Every command of the protocol counts as done on any JSON reply: its content is never read.
 import { askMarkup } from '../../../core/askFragment';
 import { askJson } from '../../../core/request';
 import { GetUrlParam, goUrl, ShowNtf } from '../../../core/shared';
