@@ -9,18 +9,9 @@ import {
 import type { ResourceLinkRow, RevenueAccountRow, RevenueOriginRow } from '../../src/contract/rows';
 import { configKey, configsOf, REVENUE_STORE, writeConfig } from '../charts/configs';
 import { drillMenu } from '../charts/drill';
-import { monthItems, optionsMarkup, yearItems } from '../charts/options';
-import { commaForm, commandDone, invalid, saved } from '../charts/revenue';
-import {
-  ANOS_RECEITA,
-  categorias,
-  contas,
-  MESES_RECEITA,
-  origens,
-  unidadesGestoras,
-  vinculos,
-  type ContaReceita,
-} from '../data/receita';
+import { optionsMarkup } from '../charts/options';
+import { commaForm, commandDone, invalid, periodOptions, saved } from '../charts/revenue';
+import { categorias, contas, origens, unidadesGestoras, vinculos, type ContaReceita } from '../data/receita';
 import { json, list, param, type ActionHandler, type ScriptRoute } from '../http';
 import { familyConfigOf, OPTION_NAMES, selections, tapped, TOTAL_FIELDS } from './receita';
 
@@ -56,8 +47,7 @@ function route(f: RevenueTotalFamily): ScriptRoute {
         const cats = cfg.cdCategoriaEconomica ?? [];
         const oris = originsOf(cats);
         return json({
-          cdAnoExercicio: optionsMarkup(yearItems(ANOS_RECEITA), cfg.cdAnoExercicio ?? []),
-          cdMesReferencia: optionsMarkup(monthItems(MESES_RECEITA), cfg.cdMesReferencia ?? []),
+          ...periodOptions(cfg),
           idUnidadeGestora: optionsMarkup(unidadesGestoras, cfg.idUnidadeGestora ?? []),
           cdCategoriaEconomica: optionsMarkup(categorias, cats),
           cdOrigemReceita: optionsMarkup(oris, cfg.cdOrigemReceita ?? []),

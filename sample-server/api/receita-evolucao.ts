@@ -3,11 +3,19 @@ import { mainChartIds, panelChartId } from '../../src/contract/families';
 import { evolutionPaths, REVENUE_EXPENSE_EVOLUTION } from '../../src/contract/revenue';
 import { REVENUE_STORE, writeConfig } from '../charts/configs';
 import { panelOf } from '../charts/fragment';
-import { monthItems, optionsMarkup, yearItems } from '../charts/options';
-import { commaForm, configOf, drawRevenue, invalid, monthLabel, saved, type Config } from '../charts/revenue';
+import { optionsMarkup } from '../charts/options';
+import {
+  commaForm,
+  configOf,
+  drawRevenue,
+  invalid,
+  monthLabel,
+  periodOptions,
+  saved,
+  type Config,
+} from '../charts/revenue';
 import {
   ANO_RECEITA_PADRAO,
-  ANOS_RECEITA,
   FATOR_DESPESA,
   lancamentos,
   MESES_RECEITA,
@@ -85,8 +93,7 @@ const route: ScriptRoute = {
     WinConfiguracao(call) {
       const cfg = configOf(call.session!, param(call, 'idVisao'), param(call, 'idPainelDashboard'), defaults);
       return json({
-        cdAnoExercicio: optionsMarkup(yearItems(ANOS_RECEITA), cfg.cdAnoExercicio ?? []),
-        cdMesReferencia: optionsMarkup(monthItems(MESES_RECEITA), cfg.cdMesReferencia ?? []),
+        ...periodOptions(cfg),
         flTipoDespesa: optionsMarkup(tiposDespesa, cfg.flTipoDespesa ?? []),
         flTipoValor: optionsMarkup(tiposValor, cfg.flTipoValor ?? []),
         idUnidadeGestora: optionsMarkup(unidadesGestoras, cfg.idUnidadeGestora ?? []),

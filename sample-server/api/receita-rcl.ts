@@ -7,35 +7,21 @@ import {
   netCurrentRevenuePaths,
   type ReceitaCorrenteLiquidaMesExercicioGlobals,
 } from '../../src/contract/revenue';
-import { js, panelOf } from '../charts/fragment';
-import { monthItems, optionsMarkup, yearItems } from '../charts/options';
+import { REVENUE_STORE, writeConfig } from '../charts/configs';
+import { panelOf } from '../charts/fragment';
 import {
   commandDone,
   configOf,
   drawRevenue,
   invalid,
-  monthLabel,
-  monthsOf,
+  periodOptions,
+  perMonth,
   saved,
-  seriesPerYear,
   yearsSummary,
   type Config,
 } from '../charts/revenue';
-import { writeConfig, REVENUE_STORE } from '../charts/configs';
-import {
-  ANO_RECEITA_PADRAO,
-  ANOS_RECEITA,
-  descreve,
-  isDim,
-  lancamentos,
-  MESES_RECEITA,
-  nomeDe,
-  somaPor,
-  type Dim,
-  type Filtro,
-  type Filtros,
-  type Lancamento,
-} from '../data/receita';
+import { ANO_RECEITA_PADRAO, descreve, isDim, lancamentos, nomeDe, somaPor } from '../data/receita';
+import type { Dim, Filtro, Filtros, Lancamento } from '../data/receita';
 import { htmlReply, json, list, param, type ActionHandler, type ScriptRoute } from '../http';
 import { kept, type Session } from '../state';
 
@@ -71,17 +57,16 @@ const main: ActionHandler = (call) => {
   const idPainel = panelOf(param(call, 'idPainelDashboard'));
   const cfg = configOf(call.session!, NET_CURRENT_REVENUE.idVisao, idPainel, defaults);
   const ls = currentOnly(lancamentos({ ANO: cfg.cdAnoExercicio ?? [], MES: cfg.cdMesReferencia ?? [] }));
-  const meses = monthsOf(cfg);
+  const { monthCodes, ...figures } = perMonth(ls, cfg, 'line');
   const ids = mainChartIds(NET_CURRENT_REVENUE.word);
   return htmlReply(
     drawRevenue({
       chartId: idPainel ? panelChartId(ids.chartId, idPainel) : ids.chartId,
       elementId: idPainel ? undefined : ids.chartElementId,
       title: 'Receita corrente líquida por mês',
-      categories: meses.map(monthLabel),
-      series: seriesPerYear(ls, meses, 'line'),
+      ...figures,
       // The month first, then the year.
-      tap: { hook: TAP, expr: `[${js(meses.map(String))}[p.dataIndex], p.seriesName]` },
+      tap: { hook: TAP, expr: `[${monthCodes}[p.dataIndex], p.seriesName]` },
       summary: yearsSummary(cfg),
     }),
   );
@@ -150,10 +135,7 @@ const routes: ScriptRoute[] = [
           param(call, 'idPainelDashboard'),
           defaults,
         );
-        return json({
-          cdAnoExercicio: optionsMarkup(yearItems(ANOS_RECEITA), cfg.cdAnoExercicio ?? []),
-          cdMesReferencia: optionsMarkup(monthItems(MESES_RECEITA), cfg.cdMesReferencia ?? []),
-        });
+        return json(periodOptions(cfg));
       },
       GravaConfig(call) {
         const idVisao = param(call, 'idVisao');

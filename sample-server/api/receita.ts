@@ -15,17 +15,8 @@ import {
   REVENUE_TOTAL_MONTH,
   type RevenueTotalFamily,
 } from '../../src/contract/revenue';
-import { js, panelOf } from '../charts/fragment';
-import {
-  commandDone,
-  configOf,
-  drawRevenue,
-  monthLabel,
-  monthsOf,
-  seriesPerYear,
-  yearsSummary,
-  type Config,
-} from '../charts/revenue';
+import { panelOf } from '../charts/fragment';
+import { commandDone, configOf, drawRevenue, perMonth, yearsSummary, type Config } from '../charts/revenue';
 import {
   ANO_RECEITA_PADRAO,
   ANOS_RECEITA,
@@ -76,10 +67,10 @@ export const TOTAL_FIELDS = [
   'cdVinculoRecurso',
 ] as const;
 
-const perMonth = (f: RevenueTotalFamily): boolean => f === REVENUE_TOTAL_MONTH;
+const isPerMonth = (f: RevenueTotalFamily): boolean => f === REVENUE_TOTAL_MONTH;
 
 const defaults = (f: RevenueTotalFamily) => (): Config => ({
-  cdAnoExercicio: perMonth(f) ? [String(ANO_RECEITA_PADRAO)] : ANOS_RECEITA.map(String),
+  cdAnoExercicio: isPerMonth(f) ? [String(ANO_RECEITA_PADRAO)] : ANOS_RECEITA.map(String),
   ...Object.fromEntries(TOTAL_FIELDS.slice(1).map((field) => [field, []])),
 });
 
@@ -122,7 +113,7 @@ function routes(f: RevenueTotalFamily): ScriptRoute[] {
       summary: yearsSummary(cfg),
     };
     const ls = lancamentos(filtersOf(cfg));
-    if (!perMonth(f)) {
+    if (!isPerMonth(f)) {
       const byYear = somaPor(ls, 'ANO');
       const anos = [...byYear.keys()];
       return htmlReply(
@@ -135,15 +126,14 @@ function routes(f: RevenueTotalFamily): ScriptRoute[] {
         }),
       );
     }
-    const meses = monthsOf(cfg);
+    const { monthCodes, ...figures } = perMonth(ls, cfg);
     // A tap gives the series' year and the category's month.
     return htmlReply(
       drawRevenue({
         ...base,
+        ...figures,
         title: 'Receita arrecadada por mês',
-        categories: meses.map(monthLabel),
-        series: seriesPerYear(ls, meses),
-        tap: { hook: hooks.tap, expr: `[p.seriesName, ${js(meses.map(String))}[p.dataIndex]]` },
+        tap: { hook: hooks.tap, expr: `[p.seriesName, ${monthCodes}[p.dataIndex]]` },
       }),
     );
   };
@@ -215,7 +205,7 @@ function routes(f: RevenueTotalFamily): ScriptRoute[] {
         [mainActionOf(f)]: main,
         SetParametroDetalhe(call) {
           const tap: Filtro[] = [{ tipo: 'ANO', valor: param(call, 'cdAnoExercicio') }];
-          if (perMonth(f)) tap.push({ tipo: 'MES', valor: param(call, 'cdMesReferencia') });
+          if (isPerMonth(f)) tap.push({ tipo: 'MES', valor: param(call, 'cdMesReferencia') });
           tapped(call.session!).set(String(f.mainView), tap);
           return commandDone();
         },

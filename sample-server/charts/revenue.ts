@@ -1,11 +1,12 @@
 // What the revenue scripts share: their configuration store, the comma-joined save, replies and
 // the drawing of amounts per month.
 import type { StatusReply } from '../../src/contract/replies';
-import { MESES_RECEITA, somaPor, type Lancamento } from '../data/receita';
+import { ANOS_RECEITA, MESES_RECEITA, somaPor, type Lancamento } from '../data/receita';
 import { esc, json, ok, param, type ApiCall, type ApiReply } from '../http';
 import type { Session } from '../state';
 import { readConfig, REVENUE_STORE } from './configs';
-import { AMOUNT_FORMATTERS, amountsOption, chartFragment, type Series } from './fragment';
+import { AMOUNT_FORMATTERS, amountsOption, chartFragment, js, type Series } from './fragment';
+import { monthItems, optionsMarkup, yearItems } from './options';
 
 /** A configuration: chosen values by field id (empty: every value). */
 export type Config = Record<string, string[]>;
@@ -59,23 +60,35 @@ export const drawRevenue = (d: RevenueDrawing): string =>
   });
 
 /** The months a configuration groups, in their order (every month when it names none). */
-export const monthsOf = (cfg: Config): number[] =>
+const monthsOf = (cfg: Config): number[] =>
   cfg.cdMesReferencia?.length
     ? cfg.cdMesReferencia.map(Number).sort((a, b) => a - b)
     : [...Array(12).keys()].map((i) => i + 1);
 
 export const monthLabel = (m: number): string => MESES_RECEITA[m - 1]!.slice(0, 3);
 
-/** One series per year, its amounts per month. */
-export function seriesPerYear(ls: readonly Lancamento[], meses: readonly number[], type?: 'line'): Series[] {
-  return [...somaPor(ls, 'ANO').keys()].map((ano) => {
+/** One series per year of its amounts per month, and the months' codes as a script value. */
+export function perMonth(
+  ls: readonly Lancamento[],
+  cfg: Config,
+  type?: 'line',
+): { categories: string[]; series: Series[]; monthCodes: string } {
+  const meses = monthsOf(cfg);
+  const series = [...somaPor(ls, 'ANO').keys()].map((ano) => {
     const porMes = somaPor(
       ls.filter((l) => String(l.ano) === ano),
       'MES',
     );
     return { name: ano, type, data: meses.map((m) => porMes.get(String(m)) ?? 0) };
   });
+  return { categories: meses.map(monthLabel), series, monthCodes: js(meses.map(String)) };
 }
+
+/** The option markup of the year and month fields every revenue form starts with. */
+export const periodOptions = (cfg: Config): Record<'cdAnoExercicio' | 'cdMesReferencia', string> => ({
+  cdAnoExercicio: optionsMarkup(yearItems(ANOS_RECEITA), cfg.cdAnoExercicio ?? []),
+  cdMesReferencia: optionsMarkup(monthItems(MESES_RECEITA), cfg.cdMesReferencia ?? []),
+});
 
 export const yearsSummary = (cfg: Config): string =>
   `Exercícios: ${(cfg.cdAnoExercicio ?? []).join(', ') || 'todos'}`;
