@@ -8,12 +8,9 @@ import { delegateClicks } from './ui/app';
 import { closeModal, openModal } from './ui/widgets/modalview';
 import { initWidgets } from './ui/widgets/registry';
 import { LOGIN_PATH, MAIN_MENU_PATH } from './screens/paths';
+import type { ToolVersionReply as RespostaVersaoFerramenta } from './contract/replies';
 
 const UPDATE_NOTICE = 'modalInfoUpdateApp';
-
-interface RespostaVersaoFerramenta {
-  nrversao: string;
-}
 
 /** Asks the server for the latest version; a newer one opens the update notice. */
 export async function checkUpdates(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { ClientRow, ContactRow } from '../../src/contract/rows';
 import { clientesDiretorio, contatosIniciais, type ContatoDiretorio } from '../data/clientes-diretorio';
 import { json, ok, param, warn, type ApiCall, type ScriptRoute } from '../http';
 import { kept, type Session } from '../state';
@@ -90,7 +91,7 @@ const cliente: ScriptRoute = {
     ListClientes: () =>
       json(
         clientesDiretorio
-          .map(({ idcliente, nmpessoa }) => ({ idcliente, nmpessoa }))
+          .map(({ idcliente, nmpessoa }): ClientRow => ({ idcliente, nmpessoa }))
           .sort((a, b) => a.nmpessoa.localeCompare(b.nmpessoa, 'pt-BR')),
       ),
     GetDetalheClienteById(call) {
@@ -102,7 +103,7 @@ const cliente: ScriptRoute = {
       return json(
         contatos(call.session!)
           .rows.filter((c) => String(c.idcliente) === idCliente)
-          .map(({ idcontatocliente, nmpessoa }) => ({ idcontatocliente, nmpessoa }))
+          .map(({ idcontatocliente, nmpessoa }): ContactRow => ({ idcontatocliente, nmpessoa }))
           .sort((a, b) => a.nmpessoa.localeCompare(b.nmpessoa, 'pt-BR')),
       );
     },

@@ -26,6 +26,7 @@ import indicadorRoutes from './indicadores';
 import receitaRoutes from './receita';
 import evolucaoRoutes from './receita-evolucao';
 import rclRoutes from './receita-rcl';
+import type { CopyConfigReply, DashboardItemRow } from '../../src/contract/replies';
 
 interface Dashboard {
   paineis: PainelAmostra[];
@@ -140,7 +141,15 @@ const dashboard: ScriptRoute = {
       return json(
         dashboardOf(call.session!).paineis.flatMap((p) => {
           const v = visaoDashboard(p.idVisao);
-          return v ? [{ idpaineldashboard: p.idPainelDashboard, dsurl: v.dsurl, dsacao: v.dsacao }] : [];
+          return v
+            ? [
+                {
+                  idpaineldashboard: p.idPainelDashboard,
+                  dsurl: v.dsurl,
+                  dsacao: v.dsacao,
+                } satisfies DashboardItemRow,
+              ]
+            : [];
         }),
       );
     },
@@ -215,7 +224,12 @@ const dashboard: ScriptRoute = {
       // The view then shows what the panel shows: its own configuration, else what the panel falls back to.
       if (doPainel !== undefined) configs.set(configKey(painel.idVisao), structuredClone(doPainel));
       else if (!visao.store.panelFallsBackToView) configs.delete(configKey(painel.idVisao));
-      return json({ status: 'success', message: '', idvisao: visao.idVisao, dsacao: visao.dsacao });
+      return json({
+        status: 'success',
+        message: '',
+        idvisao: visao.idVisao,
+        dsacao: visao.dsacao,
+      } satisfies CopyConfigReply);
     },
 
     GravaConfig(call) {

@@ -2,6 +2,8 @@ import { pessoas, situacoes, tecnicosExtras, visitasIniciais, type Tecnico } fro
 import { usuarios } from '../data/people';
 import { json, ok, param, warn, type ApiCall, type ApiReply, type ScriptRoute } from '../http';
 import { kept, type Session } from '../state';
+import type { AppointmentReply } from '../../src/contract/replies';
+import type { AppointmentRow, PersonRow } from '../../src/contract/rows';
 
 const DAY_MS = 86_400_000;
 const WEEKDAYS = [
@@ -140,7 +142,7 @@ const agendamento: ScriptRoute = {
       const data = agenda(call.session!)
         .rows.filter((a) => a.dia >= from && a.dia <= to)
         .sort((a, b) => a.dia - b.dia || a.idagendamentotecnico - b.idagendamentotecnico)
-        .map((a) => ({
+        .map((a): AppointmentRow => ({
           idagendamentotecnico: a.idagendamentotecnico,
           dtagendamento: heading(a.dia),
           status: a.status,
@@ -160,7 +162,7 @@ const agendamento: ScriptRoute = {
         idpessoa: a.idpessoa,
         nmpessoa: pessoaById(a.idpessoa)?.nmpessoa ?? '',
         dsobjetivo: a.dsobjetivo,
-      });
+      } satisfies AppointmentReply);
     },
     SaveAgendamentoTecnico: (call) => save(call, agenda(call.session!)),
     DeleteAgendamentoTecnico(call) {
@@ -187,7 +189,7 @@ const pessoa: ScriptRoute = {
       const data = pessoas
         .filter((p) => folded(p.nmpessoa).includes(typed))
         .slice(0, 20)
-        .map(({ idpessoa, nmpessoa }) => ({ idpessoa, nmpessoa }));
+        .map(({ idpessoa, nmpessoa }): PersonRow => ({ idpessoa, nmpessoa }));
       return json({ data });
     },
   },

@@ -1,6 +1,8 @@
 import { usuarioById } from '../data/people';
 import { notificacoesDe } from '../data/notifications';
 import { json, param, type ApiCall, type ApiReply, type ScriptRoute } from '../http';
+import type { NotificationDetailReply, UserDataReply } from '../../src/contract/replies';
+import type { NotificationRow } from '../../src/contract/rows';
 
 const FORBIDDEN: ApiReply = { status: 403, text: 'Forbidden' };
 const NOT_FOUND: ApiReply = { status: 404, text: 'Not Found' };
@@ -22,7 +24,7 @@ const notificacao: ScriptRoute = {
       return json(
         notificacoesDe(idUsuario)
           .filter((n) => todas || !n.lida)
-          .map((n) => ({
+          .map((n): NotificationRow => ({
             idnotificacaosistema: n.idnotificacaosistema,
             dtnotificacao: n.dtnotificacao,
             dssituacao: n.lida ? 'Lida' : 'Não Lida',
@@ -36,7 +38,11 @@ const notificacao: ScriptRoute = {
       const n =
         call.session && notificacoesDe(call.session.idUsuario).find((x) => x.idnotificacaosistema === id);
       if (!n) return NOT_FOUND;
-      return json({ dtnotificacao: n.dtnotificacao, dstitulo: n.dstitulo, dsnotificacao: n.dsnotificacao });
+      return json({
+        dtnotificacao: n.dtnotificacao,
+        dstitulo: n.dstitulo,
+        dsnotificacao: n.dsnotificacao,
+      } satisfies NotificationDetailReply);
     },
   },
 };
@@ -53,7 +59,7 @@ const usuario: ScriptRoute = {
         dsnome: user.nmusuario,
         dscargo: user.dscargo,
         nmfigura: user.nmfigura,
-      });
+      } satisfies UserDataReply);
     },
   },
 };

@@ -59,3 +59,52 @@ export interface ClientContactRow {
   dscargo: string;
   dsobservacao: string;
 }
+
+/** The reply of "CheckLogin". */
+export interface SignInReply {
+  status: string;
+  message: string;
+  idusuario?: string | number;
+  nmusuario?: string;
+  flmultiplocliente?: string;
+  idcliente?: string | number;
+}
+
+/** The reply of "RegisterLogin": the session opened for the chosen client. */
+export interface RegisterLoginReply {
+  nmcliente?: string;
+  nmdatabase?: string;
+  authuserkey?: string;
+  nmmodulo?: string;
+}
+
+/** The reply of the version check: the newest version of the app. */
+export interface ToolVersionReply {
+  nrversao: string;
+}
+
+/** The reply of "GetDadoUsuario". */
+export interface UserDataReply {
+  idusuario: string | number;
+  dsnome: string;
+  dscargo: string;
+  nmfigura: string;
+}
+
+/** The reply of a notification's detail. */
+export interface NotificationDetailReply {
+  dtnotificacao: string;
+  dstitulo: string;
+  dsnotificacao: string;
+}
+
+/** A technical appointment as read for editing; a field may come null. */
+export interface AppointmentReply {
+  idagendamentotecnico: string | number | null;
+  idusuario: string | number | null;
+  dsnome: string | null;
+  dtagendamento: string | null;
+  idpessoa: string | number | null;
+  nmpessoa: string | null;
+  dsobjetivo: string | null;
+}

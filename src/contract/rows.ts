@@ -58,3 +58,42 @@ export const REVENUE_ACCOUNT_FIELDS: RowFields<RevenueAccountRow> = {
   code: 'cdcontareceita',
   name: 'nmcontareceita',
 };
+
+// The rows of the lists.
+
+export interface ClientRow {
+  idcliente: string | number;
+  nmpessoa: string;
+}
+export interface ContactRow {
+  idcontatocliente: string | number;
+  nmpessoa: string;
+}
+export interface NotificationRow {
+  idnotificacaosistema: string | number;
+  dtnotificacao: string;
+  dssituacao: string;
+  dscor: string;
+  dstitulo: string;
+}
+export interface ModuleRow {
+  idmodulo: string | number;
+  nmiconemobile: string;
+  nmmodulo: string;
+}
+export interface ModuleMenuRow {
+  fltipo: string;
+  nmmenu: string;
+  dsacao: string;
+}
+export interface AppointmentRow {
+  idagendamentotecnico: string | number;
+  dtagendamento: string | null;
+  status: string | null;
+  flstatus: string | null;
+  dsdescricao: string | null;
+}
+export interface PersonRow {
+  idpessoa: number;
+  nmpessoa: string;
+}

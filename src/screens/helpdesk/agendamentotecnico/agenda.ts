@@ -1,16 +1,11 @@
 import { html, type SafeHtml } from '../../../ui/html';
+import type { AppointmentRow } from '../../../contract/rows';
 
 export const CONSULTA_PATH = 'helpdesk/view/agendamentotecnico/viwConsultaAgendamentoTecnico.html';
 export const CADASTRO_PATH = 'helpdesk/view/agendamentotecnico/viwCadastroAgendamentoTecnico.html';
 export const AGENDAMENTO_SCRIPT = 'helpdesk/agendamentotecnico/apiAgendamentoTecnico.php';
 
-export interface ItemAgendamento {
-  idagendamentotecnico: string | number;
-  dtagendamento: string | null;
-  status: string | null;
-  flstatus: string | null;
-  dsdescricao: string | null;
-}
+export type ItemAgendamento = AppointmentRow;
 
 export interface SemanaAgendamento {
   dsperiodo: string;

@@ -11,27 +11,18 @@ import { filterParams, Suggest, type SuggestFilter } from '../../../ui/widgets/s
 import { AGENDAMENTO_SCRIPT, CADASTRO_PATH, CONSULTA_PATH } from './agenda';
 import './agenda.css';
 import template from './viwCadastroAgendamentoTecnico.html?raw';
-import type { StatusReply as RespostaStatus } from '../../../contract/replies';
-
-interface RespostaAgendamentoTecnico {
-  idagendamentotecnico: string | number | null;
-  idusuario: string | number | null;
-  dsnome: string | null;
-  dtagendamento: string | null;
-  idpessoa: string | number | null;
-  nmpessoa: string | null;
-  dsobjetivo: string | null;
-}
+import type {
+  AppointmentReply as RespostaAgendamentoTecnico,
+  StatusReply as RespostaStatus,
+} from '../../../contract/replies';
+import type { PersonRow } from '../../../contract/rows';
 
 interface RespostaDadoUsuario {
   idusuario: string | number | null;
   dsnome: string | null;
 }
 
-export interface ItemPessoa {
-  idpessoa: number;
-  nmpessoa: string;
-}
+export type ItemPessoa = PersonRow;
 
 export interface CadastroAgendaGlobals extends ScreenGlobals {
   Gravar(): void;

@@ -7,15 +7,7 @@ import { closeModal, openModal } from '../../../ui/widgets/modalview';
 import { MAIN_MENU_PATH } from '../../paths';
 import { clientChoiceList, clientChoiceMarkup, type RespostaRegisterLogin } from '../shared/clientChoice';
 import template from './viwLogin.html?raw';
-
-interface RespostaCheckLogin {
-  status: string;
-  message: string;
-  idusuario?: string | number;
-  nmusuario?: string;
-  flmultiplocliente?: string;
-  idcliente?: string | number;
-}
+import type { SignInReply as RespostaCheckLogin } from '../../../contract/replies';
 
 export interface LoginGlobals extends ScreenGlobals {
   CheckLogin(): void;

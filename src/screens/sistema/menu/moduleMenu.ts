@@ -1,10 +1,7 @@
 import { html, type SafeHtml } from '../../../ui/html';
+import type { ModuleMenuRow } from '../../../contract/rows';
 
-export interface ItemMenuModulo {
-  fltipo: string;
-  nmmenu: string;
-  dsacao: string;
-}
+export type ItemMenuModulo = ModuleMenuRow;
 
 export interface MenuGroup {
   id: string;

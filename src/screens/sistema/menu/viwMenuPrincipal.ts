@@ -10,12 +10,9 @@ import { closeModal, openModal } from '../../../ui/widgets/modalview';
 import { DASHBOARD_PATH, MODULE_MENU_PATH } from '../../paths';
 import { clientChoiceList, clientChoiceMarkup, type RespostaRegisterLogin } from '../shared/clientChoice';
 import template from './viwMenuPrincipal.html?raw';
+import type { ModuleRow } from '../../../contract/rows';
 
-export interface ItemModulo {
-  idmodulo: string | number;
-  nmiconemobile: string;
-  nmmodulo: string;
-}
+export type ItemModulo = ModuleRow;
 
 export interface MainMenuGlobals extends ScreenGlobals {
   CheckNotificacao(): void;

@@ -8,14 +8,9 @@ import { MAIN_MENU_PATH } from '../../paths';
 import { cssColor, formattedText } from './formattedText';
 import './notificacao.css';
 import template from './viwConsultaNotificacaoSistema.html?raw';
+import type { NotificationRow } from '../../../contract/rows';
 
-export interface ItemNotificacao {
-  idnotificacaosistema: string | number;
-  dtnotificacao: string;
-  dssituacao: string;
-  dscor: string;
-  dstitulo: string;
-}
+export type ItemNotificacao = NotificationRow;
 
 export interface NotificationListGlobals extends ScreenGlobals {
   onChange(change: SwitchChange): void;

@@ -6,12 +6,9 @@ import { formattedText, openLinksOutside } from './formattedText';
 import './notificacao.css';
 import { NOTIFICATION_LIST_PATH, NOTIFICATION_SCRIPT } from './viwConsultaNotificacaoSistema';
 import template from './viwDetalhaNotificacao.html?raw';
+import type { NotificationDetailReply } from '../../../contract/replies';
 
-export interface RespostaDetalheNotificacao {
-  dtnotificacao: string;
-  dstitulo: string;
-  dsnotificacao: string;
-}
+export type RespostaDetalheNotificacao = NotificationDetailReply;
 
 export interface NotificationDetailGlobals extends ScreenGlobals {
   BtnVoltar(): void;

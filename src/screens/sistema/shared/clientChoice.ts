@@ -3,11 +3,10 @@ import { read } from '../../../core/stg';
 import { html } from '../../../ui/html';
 import type { View } from '../../../ui/view';
 import type { ListView } from '../../../ui/widgets/listview';
+import type { ClientRow } from '../../../contract/rows';
+import type { RegisterLoginReply } from '../../../contract/replies';
 
-export interface ItemCliente {
-  idcliente: string | number;
-  nmpessoa: string;
-}
+export type ItemCliente = ClientRow;
 
 /** The client choice modal, shared by the sign-in screen and the main menu's client switch. */
 export const clientChoiceMarkup = `
@@ -36,9 +35,4 @@ export function clientChoiceList(
   });
 }
 
-export interface RespostaRegisterLogin {
-  nmcliente?: string;
-  nmdatabase?: string;
-  authuserkey?: string;
-  nmmodulo?: string;
-}
+export type RespostaRegisterLogin = RegisterLoginReply;

@@ -7,10 +7,7 @@ import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { MAIN_MENU_PATH } from '../../paths';
 import './sistema.css';
 import template from './viwVersaoSistema.html?raw';
-
-interface RespostaVersaoFerramenta {
-  nrversao: string;
-}
+import type { ToolVersionReply as RespostaVersaoFerramenta } from '../../../contract/replies';
 
 export interface VersionGlobals extends ScreenGlobals {
   FormatVersion(digits: string): string;

@@ -8,13 +8,9 @@ import { MAIN_MENU_PATH } from '../../paths';
 import { logOut } from './logout';
 import './usuario.css';
 import template from './viwDadoUsuario.html?raw';
+import type { UserDataReply } from '../../../contract/replies';
 
-export interface RespostaDadoUsuario {
-  idusuario: string | number;
-  dsnome: string;
-  dscargo: string;
-  nmfigura: string;
-}
+export type RespostaDadoUsuario = UserDataReply;
 
 export interface UserDataGlobals extends ScreenGlobals {
   OpenConfirm(): void;
