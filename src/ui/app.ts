@@ -53,6 +53,13 @@ export function whenAppStops(fn: () => void): void {
   stopHooks.add(fn);
 }
 
+const leaveHooks = new Set<(root: HTMLElement) => void>();
+
+/** Runs `fn` with a screen's root as the screen leaves: for what lives outside its scope (charts). */
+export function whenScreenLeaves(fn: (root: HTMLElement) => void): void {
+  leaveHooks.add(fn);
+}
+
 function pathOf(address: string): string {
   return address.split('?')[0]!.replace(/^\.?\/+/, '');
 }
@@ -280,6 +287,7 @@ export class App {
     for (const key of Object.keys(shown.globals)) delete table[key];
     shown.view.exit();
     if (!shown.def.buildOnce) shown.view.scope.dispose();
+    for (const hook of leaveHooks) hook(shown.view.root);
     shown.view.root.remove();
     this.current = null;
   }

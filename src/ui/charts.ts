@@ -1,5 +1,5 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
-import { whenAppStops } from './app';
+import { whenAppStops, whenScreenLeaves } from './app';
 import { globalTable } from './globals';
 import { Scope } from './scope';
 
@@ -88,6 +88,13 @@ export class ChartRegistry {
     for (const id of Array.from(this.charts.keys())) this.dispose(id);
   }
 
+  /** Disposes of the charts drawn inside `root`: their screen is leaving. */
+  disposeWithin(root: Node): void {
+    for (const [id, chart] of Array.from(this.charts)) {
+      if (chart.isDisposed() || root.contains(chart.getDom())) this.dispose(id);
+    }
+  }
+
   /** Draws a chart under `id` in `element` (SVG), replacing any chart under that id or in that element. */
   init(id: string, element: HTMLElement | null, option?: EChartsCoreOption): EChartsType {
     if (!(element instanceof HTMLElement)) throw new Error(`no element for chart ${id}`);
@@ -165,6 +172,8 @@ let registry: ChartRegistry | null = null;
 let loading: Promise<ChartRegistry> | null = null;
 // Its charts go with the app object; the registry itself serves the next run.
 whenAppStops(() => registry?.disposeAll());
+// A left screen's charts would otherwise stay alive in ECharts' own map with their elements gone.
+whenScreenLeaves((root) => registry?.disposeWithin(root));
 
 /**
  * Loads the charting code on the first chart screen and exposes `echarts` and `Charts` to the

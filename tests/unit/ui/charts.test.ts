@@ -7,6 +7,8 @@ import {
   loadedCharts,
   type ChartRegistry,
 } from '../../../src/ui/charts';
+import { App } from '../../../src/ui/app';
+import { defineScreen } from '../../../src/ui/view';
 
 let charts: ChartRegistry;
 const OPTION = { series: [{ type: 'gauge', data: [{ value: 26.4, name: 'Educação' }] }] };
@@ -100,5 +102,29 @@ describe('touch and screen changes', () => {
     const spy = vi.spyOn(chart, 'resize');
     window.dispatchEvent(new Event(event));
     await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('a screen that leaves', () => {
+  it("takes its charts with it and leaves the next screen's alone", () => {
+    const app = new App(el('b'), { useHistory: false });
+    const drawing = (path: string, id: string) =>
+      defineScreen({
+        path,
+        template: `<div><div id="chart${id}"></div></div>`,
+        setup: (view) => ({ OnInit: () => void charts.init(id, view.el(`chart${id}`), OPTION) }),
+      });
+    app.register(drawing('x/viwX.html', 'X'), drawing('y/viwY.html', 'Y'));
+    const outside = charts.init('A', el('a'), OPTION);
+    app.navigate('x/viwX.html');
+    const left = charts.find('X')!;
+    app.navigate('y/viwY.html');
+    expect(left.isDisposed()).toBe(true);
+    expect(charts.find('X')).toBeUndefined();
+    // ECharts leaves its disposed flag unset until it is disposed of.
+    expect(charts.find('Y')?.isDisposed()).toBeFalsy();
+    expect(outside.isDisposed()).toBeFalsy();
+    expect(charts.size).toBe(2);
+    app.stop();
   });
 });
