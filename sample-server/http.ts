@@ -27,12 +27,19 @@ export const json = (value: unknown): ApiReply => ({ json: value });
 export const htmlReply = (value: string): ApiReply => ({ html: value });
 export const ok = (message: string): ApiReply => json({ status: 'success', message });
 export const warn = (message: string): ApiReply => json({ status: 'warning', message });
+export const FORBIDDEN: ApiReply = { status: 403, text: 'Forbidden' };
 
 /** The parameter as text ('' when absent). */
 export const param = (call: ApiCall, name: string): string => call.params.get(name) ?? '';
 /** Every value sent under name + "[]" (or the plain name). */
 export const list = (call: ApiCall, name: string): string[] =>
   [...call.params.getAll(`${name}[]`), ...call.params.getAll(name)].filter((v) => v !== '');
+
+/** The `idUsuario` sent, when it is the user key's own user; null otherwise. */
+export function ownUser(call: ApiCall): number | null {
+  const asked = Number(param(call, 'idUsuario'));
+  return call.session && asked === call.session.idUsuario ? asked : null;
+}
 
 /** Escapes text for the HTML the sample server writes. */
 export function esc(value: unknown): string {

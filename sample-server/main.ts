@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { ApiReply, ScriptRoute } from './http';
-import { findSession } from './state';
+import type { ActionHandler, ApiReply, ScriptRoute } from './http';
+import { findSession, type Session } from './state';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '..');
@@ -11,6 +11,8 @@ const distDir = resolve(root, process.env.QLN_DIST ?? 'dist');
 const assetsDir = join(here, 'assets');
 const port = Number(process.env.PORT ?? 4400);
 const logRequests = process.env.QLN_LOG !== '0';
+/** The largest request body read; the app's forms send a few KB. */
+export const MAX_BODY_BYTES = 64 * 1024;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,7 +28,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** The application token the app sends, read from the same settings file the app loads. */
-function appToken(): string {
+export function appToken(): string {
   for (const file of [join(distDir, 'settings.js'), join(root, 'public', 'settings.js')]) {
     if (!existsSync(file)) continue;
     const text = readFileSync(file, 'utf8');
@@ -37,8 +39,14 @@ function appToken(): string {
   throw new Error('no appToken in settings.js');
 }
 
-async function loadRoutes(): Promise<Map<string, ScriptRoute>> {
-  const routes = new Map<string, ScriptRoute>();
+/** One server script as served: its operations and those open to "authtype: app", by name only. */
+interface Script {
+  actions: Map<string, ActionHandler>;
+  open: Set<string>;
+}
+
+async function loadRoutes(): Promise<Map<string, Script>> {
+  const routes = new Map<string, Script>();
   const apiDir = join(here, 'api');
   for (const file of readdirSync(apiDir)
     .filter((f) => f.endsWith('.ts'))
@@ -46,12 +54,11 @@ async function loadRoutes(): Promise<Map<string, ScriptRoute>> {
     const mod = (await import(pathToFileURL(join(apiDir, file)).href)) as { default: ScriptRoute[] };
     // Several files may serve one script: their operations are merged.
     for (const r of mod.default) {
-      const known = routes.get(r.script);
-      if (!known) routes.set(r.script, { ...r, actions: { ...r.actions }, open: [...(r.open ?? [])] });
-      else {
-        Object.assign(known.actions, r.actions);
-        known.open = [...(known.open ?? []), ...(r.open ?? [])];
-      }
+      const known = routes.get(r.script) ?? { actions: new Map(), open: new Set() };
+      routes.set(r.script, known);
+      // Own names only: "constructor" or "toString" are no operations.
+      for (const [name, handler] of Object.entries(r.actions)) known.actions.set(name, handler);
+      for (const name of r.open ?? []) known.open.add(name);
     }
   }
   return routes;
@@ -67,13 +74,29 @@ function send(
   res.end(body);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The body as text, or null once it passes the limit (the rest is left unread). */
+function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        ok(null);
+      } else chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
     req.on('error', fail);
   });
+}
+
+function tooLarge(res: ServerResponse): void {
+  // The client may still be sending: close the connection rather than read the rest.
+  res.setHeader('connection', 'close');
+  send(res, 413, 'Payload Too Large');
 }
 
 function serveFile(res: ServerResponse, base: string, relative: string): boolean {
@@ -88,27 +111,32 @@ async function handleApi(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
-  routes: Map<string, ScriptRoute>,
+  routes: Map<string, Script>,
   token: string,
 ) {
-  const script = url.pathname.slice('/qlnapi/'.length);
-  const route = routes.get(script);
+  // Route and headers first: nothing is read from a request that would be refused anyway.
+  const route = routes.get(url.pathname.slice('/qlnapi/'.length));
   if (!route) return send(res, 404, 'Not Found');
-  const params = new URLSearchParams(url.search);
-  if (req.method === 'POST')
-    for (const [k, v] of new URLSearchParams(await readBody(req))) params.append(k, v);
-  const action = params.get('action') ?? '';
-  const handler = route.actions[action];
-  if (!handler) return send(res, 404, 'Not Found');
   if (req.headers.authappkey !== token) return send(res, 401, 'Unauthorized');
   const authtype = req.headers.authtype;
-  let session = null;
+  let session: Session | null = null;
   if (authtype === 'appuser') {
     session = findSession(req.headers.authuserkey as string | undefined);
     if (!session) return send(res, 401, 'Unauthorized');
-  } else if (authtype !== 'app' || !route.open?.includes(action)) {
+  } else if (authtype !== 'app' || route.open.size === 0) {
     return send(res, 401, 'Unauthorized');
   }
+  const params = new URLSearchParams(url.search);
+  if (req.method === 'POST') {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return tooLarge(res);
+    const body = await readBody(req, MAX_BODY_BYTES);
+    if (body === null) return tooLarge(res);
+    for (const [k, v] of new URLSearchParams(body)) params.append(k, v);
+  }
+  const action = params.get('action') ?? '';
+  const handler = route.actions.get(action);
+  if (!handler) return send(res, 404, 'Not Found');
+  if (!session && !route.open.has(action)) return send(res, 401, 'Unauthorized');
   const reply: ApiReply = await handler({
     action,
     params,
@@ -121,40 +149,65 @@ async function handleApi(
   return send(res, reply.status, reply.text ?? '');
 }
 
+/** The parsed address and its decoded path, or null for an address that does not parse or decode. */
+function target(raw: string): { url: URL; path: string } | null {
+  try {
+    const url = new URL(raw, 'http://localhost');
+    // The query is checked too: a bad escape anywhere makes the address malformed.
+    decodeURIComponent(url.search.replace(/\+/g, ' '));
+    return { url, path: decodeURIComponent(url.pathname) };
+  } catch {
+    return null;
+  }
+}
+
+/** Answers 500 unless an answer is already under way, then only drops the connection. */
+function failed(res: ServerResponse, err: unknown): void {
+  console.error(err);
+  if (res.headersSent || res.destroyed) res.destroy();
+  else send(res, 500, 'Internal Server Error');
+}
+
+function serve(req: IncomingMessage, res: ServerResponse, routes: Map<string, Script>, token: string): void {
+  res.setHeader('access-control-allow-origin', '*');
+  res.setHeader('access-control-allow-headers', 'authtype, authappkey, authuserkey, content-type');
+  const parsed = target(req.url ?? '/');
+  if (!parsed) return send(res, 400, 'Bad Request');
+  const { url, path } = parsed;
+  if (logRequests) console.log(req.method, url.pathname, url.searchParams.get('action') ?? '');
+  if (req.method === 'OPTIONS') return send(res, 204, '');
+  if (url.pathname.startsWith('/qlnapi/')) {
+    handleApi(req, res, url, routes, token).catch((err: unknown) => failed(res, err));
+    return;
+  }
+  if (url.pathname.startsWith('/sisqln/img/users/')) {
+    if (!serveFile(res, join(assetsDir, 'users'), url.pathname.slice('/sisqln/img/users/'.length)))
+      send(res, 404, 'Not Found');
+    return;
+  }
+  if (url.pathname === '/download/mobqln/QuillonMobile.apk') {
+    return send(res, 200, Buffer.from('PK\u0003\u0004 Quillon Mobile sample package'), TYPES['.apk']);
+  }
+  if (path === '/settings.js' && process.env.QLN_PRODUCTION_BASE === 'self') {
+    // Test runs on another port than 4400 take the production base: point it back at this server.
+    const text = readFileSync(join(distDir, 'settings.js'), 'utf8').replace(
+      /"productionApiBase":\s*"[^"]*"/,
+      `"productionApiBase": "http://${req.headers.host ?? `localhost:${port}`}"`,
+    );
+    return send(res, 200, text, TYPES['.js']);
+  }
+  if (!serveFile(res, distDir, path === '/' ? 'index.html' : path.slice(1))) send(res, 404, 'Not Found');
+}
+
 export async function startServer(listenPort = port) {
   const routes = await loadRoutes();
   const token = appToken();
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (logRequests) console.log(req.method, url.pathname, url.searchParams.get('action') ?? '');
-    res.setHeader('access-control-allow-origin', '*');
-    res.setHeader('access-control-allow-headers', 'authtype, authappkey, authuserkey, content-type');
-    if (req.method === 'OPTIONS') return send(res, 204, '');
-    if (url.pathname.startsWith('/qlnapi/')) {
-      handleApi(req, res, url, routes, token).catch((err: unknown) => {
-        console.error(err);
-        send(res, 500, 'Internal Server Error');
-      });
-      return;
+    try {
+      serve(req, res, routes, token);
+    } catch (err) {
+      failed(res, err);
     }
-    if (url.pathname.startsWith('/sisqln/img/users/')) {
-      if (!serveFile(res, join(assetsDir, 'users'), url.pathname.slice('/sisqln/img/users/'.length)))
-        send(res, 404, 'Not Found');
-      return;
-    }
-    if (url.pathname === '/download/mobqln/QuillonMobile.apk') {
-      return send(res, 200, Buffer.from('PK\u0003\u0004 Quillon Mobile sample package'), TYPES['.apk']);
-    }
-    const path = decodeURIComponent(url.pathname);
-    if (path === '/settings.js' && process.env.QLN_PRODUCTION_BASE === 'self') {
-      // Test runs on another port than 4400 take the production base: point it back at this server.
-      const text = readFileSync(join(distDir, 'settings.js'), 'utf8').replace(
-        /"productionApiBase":\s*"[^"]*"/,
-        `"productionApiBase": "http://${req.headers.host ?? `localhost:${port}`}"`,
-      );
-      return send(res, 200, text, TYPES['.js']);
-    }
-    if (!serveFile(res, distDir, path === '/' ? 'index.html' : path.slice(1))) send(res, 404, 'Not Found');
   });
   await new Promise<void>((ok) => server.listen(listenPort, ok));
   return server;

@@ -1,17 +1,10 @@
 import { usuarioById } from '../data/people';
 import { notificacoesDe } from '../data/notifications';
-import { json, param, type ApiCall, type ApiReply, type ScriptRoute } from '../http';
+import { FORBIDDEN, json, ownUser, param, type ApiReply, type ScriptRoute } from '../http';
 import type { NotificationDetailReply, UserDataReply } from '../../src/contract/replies';
 import type { NotificationRow } from '../../src/contract/rows';
 
-const FORBIDDEN: ApiReply = { status: 403, text: 'Forbidden' };
 const NOT_FOUND: ApiReply = { status: 404, text: 'Not Found' };
-
-/** Only the signed-in user's own records are served. */
-function ownUser(call: ApiCall): number | null {
-  const asked = Number(param(call, 'idUsuario'));
-  return call.session && asked === call.session.idUsuario ? asked : null;
-}
 
 const notificacao: ScriptRoute = {
   script: 'sistema/notificacaosistema/apiNotificacaoSistema.php',

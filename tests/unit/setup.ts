@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { detachApp } from '../../src/core/shared';
+
+// The sample server's tests run in plain Node, without a page and without the app.
+const page = typeof document !== 'undefined';
+const shared = page ? await import('../../src/core/shared') : null;
 
 beforeEach(() => {
+  if (!page) return;
   localStorage.clear();
   document.body.innerHTML = '';
 });
 
 afterEach(() => {
   // The app object of the test ends with it: its listeners and timers (the footer's) go.
-  detachApp();
+  shared?.detachApp();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
