@@ -13,6 +13,8 @@ const port = Number(process.env.PORT ?? 4400);
 const logRequests = process.env.QLN_LOG !== '0';
 /** The largest request body read; the app's forms send a few KB. */
 export const MAX_BODY_BYTES = 64 * 1024;
+/** How long a refused body may still arrive, unread. */
+const LINGER_MS = 2000;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -93,10 +95,14 @@ function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
   });
 }
 
-function tooLarge(res: ServerResponse): void {
-  // The client may still be sending: close the connection rather than read the rest.
-  res.setHeader('connection', 'close');
+function tooLarge(req: IncomingMessage, res: ServerResponse): void {
   send(res, 413, 'Payload Too Large');
+  // The rest is dropped as it arrives, never kept, so that a client still sending can read the answer;
+  // one still sending after a moment loses the connection.
+  const cut = setTimeout(() => req.socket.destroy(), LINGER_MS).unref();
+  req.on('close', () => clearTimeout(cut));
+  req.on('end', () => clearTimeout(cut));
+  req.resume();
 }
 
 function serveFile(res: ServerResponse, base: string, relative: string): boolean {
@@ -128,9 +134,9 @@ async function handleApi(
   }
   const params = new URLSearchParams(url.search);
   if (req.method === 'POST') {
-    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return tooLarge(res);
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return tooLarge(req, res);
     const body = await readBody(req, MAX_BODY_BYTES);
-    if (body === null) return tooLarge(res);
+    if (body === null) return tooLarge(req, res);
     for (const [k, v] of new URLSearchParams(body)) params.append(k, v);
   }
   const action = params.get('action') ?? '';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { MAX_BODY_BYTES } from '../../../sample-server/main';
-import { ANA, api, BRUNO, checkLogin, LOGIN, send, signIn, token, useSampleServer } from './server';
+import { ANA, api, BRUNO, checkLogin, LOGIN, port, send, signIn, token, useSampleServer } from './server';
 
 vi.hoisted(() => (process.env.QLN_LOG = '0'));
 useSampleServer();
@@ -59,6 +59,16 @@ describe('request bodies', () => {
         write(`action=SaveAgendamentoTecnico&dsObjetivo=${big}`);
         write(big);
       },
+    });
+    expect(reply.status).toBe(413);
+    await expectAlive();
+  });
+
+  it('lets a client that sends the whole body before reading read the 413', async () => {
+    const reply = await fetch(`http://127.0.0.1:${port()}${AGENDA}?action=SaveAgendamentoTecnico`, {
+      method: 'POST',
+      headers: await userHeaders(),
+      body: Buffer.alloc(8 * 1024 * 1024, 'x'),
     });
     expect(reply.status).toBe(413);
     await expectAlive();

@@ -22,7 +22,9 @@ export const ANA = { email: 'ana.prado@serraazul.example', id: 7, clientes: [101
 export const BRUNO = { email: 'bruno.teles@serraazul.example', id: 8, clientes: [101] };
 export const CARLA = { email: 'carla.bloqueada@serraazul.example', id: 9, clientes: [102] };
 
-let port = 0;
+let listening = 0;
+/** The port the server listens on. */
+export const port = (): number => listening;
 let close: () => void = () => undefined;
 export let token = '';
 
@@ -32,7 +34,7 @@ export function useSampleServer(): { later: (ms: number) => void } {
   beforeAll(async () => {
     const main = await import('../../../sample-server/main');
     const server = await main.startServer(0);
-    port = (server.address() as AddressInfo).port;
+    listening = (server.address() as AddressInfo).port;
     token = main.appToken();
     close = () => server.close();
   });
@@ -50,7 +52,7 @@ export function send(req: RawRequest): Promise<Reply> {
   return new Promise((ok, fail) => {
     const r = request({
       host: '127.0.0.1',
-      port,
+      port: listening,
       method: req.method ?? 'GET',
       path: req.path,
       headers: req.headers,
