@@ -76,7 +76,7 @@ function send(
   res.end(body);
 }
 
-/** The body as text, or null once it passes the limit (the rest is left unread). */
+/** The body as text, or null once it passes the limit (the rest is then not read here). */
 function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = [];
