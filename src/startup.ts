@@ -8,13 +8,13 @@ import { delegateClicks } from './ui/app';
 import { closeModal, openModal } from './ui/widgets/modalview';
 import { initWidgets } from './ui/widgets/registry';
 import { LOGIN_PATH, MAIN_MENU_PATH } from './screens/paths';
-import type { ToolVersionReply as RespostaVersaoFerramenta } from './contract/replies';
+import type { ToolVersionReply } from './contract/replies';
 
 const UPDATE_NOTICE = 'modalInfoUpdateApp';
 
 /** Asks the server for the latest version; a newer one opens the update notice. */
 export async function checkUpdates(): Promise<void> {
-  const reply = await requestJson<RespostaVersaoFerramenta>({
+  const reply = await requestJson<ToolVersionReply>({
     script: 'sistema/sistema/apiSistema.php',
     action: 'GetVersaoFerramentaById',
     params: { idToken: read('idToken'), idFerramenta: TOOL_ID },

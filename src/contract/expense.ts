@@ -1,6 +1,7 @@
 // The expense chart families: names, views, option tables and configuration forms.
 import type {
   ChartFamily,
+  ComparingFamily,
   ComparingFamilyGlobals,
   Conforms,
   DrillFamilyGlobals,
@@ -34,7 +35,7 @@ const totalComparison = (first: number): Row[] => [
 
 const TITLE = 'Despesas';
 
-export const EXPENSE_TOTAL_YEAR: ChartFamily<'ExecucaoDespesaTotalExercicio'> = {
+export const EXPENSE_TOTAL_YEAR: ComparingFamily<'ExecucaoDespesaTotalExercicio'> = {
   folder: 'graficoexecucaodespesatotalexercicio',
   word: 'ExecucaoDespesaTotalExercicio',
   mainView: 6,
@@ -51,7 +52,7 @@ export const EXPENSE_TOTAL_YEAR: ChartFamily<'ExecucaoDespesaTotalExercicio'> = 
   drillMenuContainer: 'menuDetExecucaoDespesaTotal',
 };
 
-export const EXPENSE_TOTAL_MONTH: ChartFamily<'ExecucaoDespesaTotalMesExercicio'> = {
+export const EXPENSE_TOTAL_MONTH: ComparingFamily<'ExecucaoDespesaTotalMesExercicio'> = {
   folder: 'graficoexecucaodespesatotalmesexercicio',
   word: 'ExecucaoDespesaTotalMesExercicio',
   mainView: 7,

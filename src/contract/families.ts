@@ -71,6 +71,10 @@ export interface ChartFamily<F extends string = string> {
   mainAction?: string;
 }
 
+/** A family with comparisons: its tables say so, so that its screens must define both sides. */
+export type ComparingFamily<F extends string = string> = ChartFamily<F> &
+  Required<Pick<ChartFamily<F>, 'comparativo'>>;
+
 /** The option table of one side (empty for the comparison side of a family without one). */
 export const sideTable = (f: ChartFamily, side: DrillSide): OptionTable =>
   side === 'Detalhe' ? f.detalhe : (f.comparativo?.table ?? []);

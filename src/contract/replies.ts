@@ -91,6 +91,9 @@ export interface UserDataReply {
   nmfigura: string;
 }
 
+/** What the appointment form reads of "GetUserDataById": a field may come null. */
+export type UserByIdReply = { [K in 'idusuario' | 'dsnome']: UserDataReply[K] | null };
+
 /** The reply of a notification's detail. */
 export interface NotificationDetailReply {
   dtnotificacao: string;

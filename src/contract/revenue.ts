@@ -1,5 +1,12 @@
 // The revenue chart families: names, views, actions and option tables.
-import type { ChartFamily, ComparingFamilyGlobals, Conforms, DrillOption, DrillSide } from './families';
+import type {
+  ChartFamily,
+  ComparingFamily,
+  ComparingFamilyGlobals,
+  Conforms,
+  DrillOption,
+  DrillSide,
+} from './families';
 
 /** A revenue total family (per year, per month), with what its configuration form needs. */
 export interface RevenueTotalFamily<F extends string = string> extends ChartFamily<F> {
@@ -49,7 +56,7 @@ interface Member<F extends string> {
   clearFocusesYear: boolean;
 }
 
-function family<F extends string>(m: Member<F>): RevenueTotalFamily<F> {
+function family<F extends string>(m: Member<F>): RevenueTotalFamily<F> & ComparingFamily<F> {
   return {
     folder: m.folder,
     word: m.word,

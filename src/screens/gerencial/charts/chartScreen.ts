@@ -5,9 +5,11 @@ import { loadCharts, loadedCharts } from '../../../ui/charts';
 import { insertFragment } from '../../../ui/fragment';
 import type { SafeHtml } from '../../../ui/html';
 import { defineScreen, type ScreenDefinition, type View } from '../../../ui/view';
-import { backTarget, chartIdOf, PANEL_REGISTRATION_PATH, withView } from './rules';
+import { backTarget, PANEL_REGISTRATION_PATH, withView } from './rules';
 import { chartScreenTemplate, drillChartBody, mainChartBody } from './templates';
 import type { DrillChartGlobals, MainChartGlobals } from './types';
+import { drillChartElementId, drillChartId, mainChartIds, type DrillSide } from '../../../contract/families';
+import { indicatorChartIds, type IndicatorWord } from '../../../contract/indicators';
 import './charts.css';
 
 export interface MainNames {
@@ -18,8 +20,6 @@ export interface MainNames {
   optionsMenuId: string;
 }
 
-export type DrillKind = 'Detalhe' | 'Comparativo';
-
 export interface DrillNames {
   chartElementId: string;
   optionsButtonId: string;
@@ -28,25 +28,23 @@ export interface DrillNames {
 
 /** The names of a family's main screen, F being the family word. */
 export const mainNames = (F: string): MainNames => ({
+  ...mainChartIds(F),
   holderId: `divPainelGrafico${F}`,
-  chartElementId: `DivGrafico${F}`,
-  chartId: `Grafico${F}`,
   optionsButtonId: `BtnOpcoesGrafico${F}`,
   optionsMenuId: `MenuOpcoesGrafico${F}`,
 });
 
 /** The names of an indicator panel, M being the member word. */
-export const panelNames = (M: string): MainNames => ({
+export const panelNames = (M: IndicatorWord): MainNames => ({
+  ...indicatorChartIds(M),
   holderId: `divPainelIndicadorIndice${M}`,
-  chartElementId: `DivPainelIndicadorIndice${M}`,
-  chartId: `GrfIndice${M}`,
   optionsButtonId: `BtnOpcoesPainelIndicadorIndice${M}`,
   optionsMenuId: `MenuOpcoesPainelIndicadorIndice${M}`,
 });
 
 /** The names of a family's drill-down or comparison screen. */
-export const drillNames = (F: string, kind: DrillKind): DrillNames => ({
-  chartElementId: `DivGrafico${kind}${F}`,
+export const drillNames = (F: string, kind: DrillSide): DrillNames => ({
+  chartElementId: drillChartElementId(F, kind),
   optionsButtonId: `BtnOpcoes${kind}${F}`,
   optionsMenuId: `MenuOpcoes${kind}${F}`,
 });
@@ -168,7 +166,7 @@ export function drillChartScreen<H extends object = Record<never, never>>(
       const g: DrillChartGlobals = {
         OnInit() {
           SetFooter();
-          loadedCharts()?.dispose(chartIdOf(dsAcao));
+          loadedCharts()?.dispose(drillChartId(dsAcao));
           void loadChartFragment(view, view.el(names.chartElementId), {
             script: spec.script,
             action: dsAcao ?? '',

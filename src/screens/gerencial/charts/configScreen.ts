@@ -8,7 +8,7 @@ import { fillSelect, MultiSelect, type MultiSelectSettings } from '../../../ui/w
 import { widgetOf } from '../../../ui/widgets/registry';
 import { afterSaveMove } from './rules';
 import { configScreenTemplate } from './templates';
-import type { StatusReply as RespostaStatus } from '../../../contract/replies';
+import type { StatusReply } from '../../../contract/replies';
 import type { ConfigScreenGlobals } from './types';
 import './charts.css';
 
@@ -149,7 +149,7 @@ export function configScreen<H extends object = Record<never, never>>(
 
         Gravar() {
           const save = spec.saveForm?.(ctx) ?? { method: 'GET' as const, pairs: serializeForm(form) };
-          void askJson<Partial<RespostaStatus> | null>(
+          void askJson<Partial<StatusReply> | null>(
             view,
             {
               script: spec.script,

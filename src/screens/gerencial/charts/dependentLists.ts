@@ -132,7 +132,7 @@ export function reloadAndOpen(
 }
 
 /** `LimparCampo`: the eraser buttons pass themselves (their `data-field`), code passes a field id. */
-export function limparCampo(ctx: ConfigContext): (field: string | HTMLElement) => void {
+export function clearField(ctx: ConfigContext): (field: string | HTMLElement) => void {
   return (field) => {
     const id = typeof field === 'string' ? field : field.dataset.field;
     if (id) ctx.control(id).clear();

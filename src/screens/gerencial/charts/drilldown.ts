@@ -5,27 +5,28 @@ import { askJson } from '../../../core/request';
 import { GetUrlParam, goUrl, ShowNtf } from '../../../core/shared';
 import { insertFragment } from '../../../ui/fragment';
 import { html, type SafeHtml } from '../../../ui/html';
-import type { ScreenDefinition, View } from '../../../ui/view';
+import type { ScreenDefinition, ScreenGlobals, View } from '../../../ui/view';
 import { closeModal, destroyModal, ModalView, openModal } from '../../../ui/widgets/modalview';
 import { widgetOf } from '../../../ui/widgets/registry';
 import { drillChartScreen, drillNames, mainChartScreen, mainNames } from './chartScreen';
+import type { DrillChartGlobals, MainChartGlobals } from './types';
 import {
   familyHooks,
   familyPaths,
   familyScripts,
-  findOption as opcao,
+  findOption,
   optionsModalNames,
   screenName,
-  type ChartFamily as FamiliaGrafico,
-  type Choice as Escolha,
+  mainActionOf,
+  sideTable,
+  type ChartFamily,
+  type ComparingFamily,
   type DrillPageVars,
   type DrillSide,
-  type OptionTable as TabelaOpcoes,
+  type FamilyHooks,
+  type OptionTable,
 } from '../../../contract/families';
-import { SIDES, WARNING_OPCAO_VISUALIZACAO } from './families';
-
-/** A screen's hooks and page variables, by their global names. */
-export type DrillHooks = Record<string, ((...args: never[]) => void) | Escolha>;
+import { SIDES, VIEW_OPTION_WARNING } from './families';
 
 /** A page variable holds a choice unless it is still 0 (or was emptied by markup). */
 export function hasChoice(value: unknown): value is string | number {
@@ -70,7 +71,7 @@ export function openMenu(view: View, req: MenuRequest): Promise<boolean> {
 
 export interface ConfirmRequest {
   script: string;
-  table: TabelaOpcoes;
+  table: OptionTable;
   side: DrillSide;
   /** The page variable's value: the chosen code. */
   code: unknown;
@@ -88,7 +89,7 @@ export interface ConfirmRequest {
  * nothing sent; else the copy of the origin view onto the target view, then the target screen.
  */
 export function confirmOption(view: View, req: ConfirmRequest): Promise<boolean> {
-  const target = hasChoice(req.code) ? opcao(req.table, String(req.code)) : undefined;
+  const target = hasChoice(req.code) ? findOption(req.table, String(req.code)) : undefined;
   if (!target) {
     ShowNtf('divMsg', SIDES[req.side].warning, 'warning');
     return Promise.resolve(false);
@@ -111,21 +112,48 @@ export function confirmOption(view: View, req: ConfirmRequest): Promise<boolean>
   );
 }
 
-function sidesOf(f: FamiliaGrafico): DrillSide[] {
-  return f.comparativo ? ['Detalhe', 'Comparativo'] : ['Detalhe'];
-}
-
-function tableOf(f: FamiliaGrafico, side: DrillSide): TabelaOpcoes {
-  return side === 'Detalhe' ? f.detalhe : (f.comparativo?.table ?? []);
-}
-
-function targetPathOf(f: FamiliaGrafico, side: DrillSide): string {
+function targetPathOf(f: ChartFamily, side: DrillSide): string {
   const paths = familyPaths(f);
   return side === 'Detalhe' ? paths.detalhe : paths.comparativo;
 }
 
+const hasComparisons = <F extends string>(f: ChartFamily<F>): f is ComparingFamily<F> =>
+  f.comparativo !== undefined;
+
+/** One global under a name derived from the family word, typed by that name. */
+function named<K extends string, V>(key: K, value: V): Record<K, V> {
+  return { [key]: value } as Record<K, V>;
+}
+
+type Action = () => void;
+
+/** The names a family's main screen defines, derived from F: the tap and the detail menu's confirm. */
+type MainDetailNames<F extends string> = Record<FamilyHooks<F>['tap'], (...values: string[]) => void> &
+  Record<FamilyHooks<F>['confirmMain']['Detalhe'], Action>;
+
+/** With comparisons, also the comparison menu's confirm. */
+type MainComparingNames<F extends string> = MainDetailNames<F> &
+  Record<FamilyHooks<F>['confirmMain']['Comparativo'], Action>;
+
+/** Those, the page variables and the table's names (the menu opener, the options modal's buttons). */
+type MainGlobals<N> = N &
+  Partial<DrillPageVars> &
+  Record<string, Action | DrillPageVars[keyof DrillPageVars]>;
+
+export type MainDetailGlobals<F extends string> = MainGlobals<MainDetailNames<F>>;
+export type MainComparingGlobals<F extends string> = MainGlobals<MainComparingNames<F>>;
+
+/** The hooks and page variable of a family's drill-down or comparison screen. */
+export type DrillSideGlobals<F extends string, S extends DrillSide> = Record<
+  FamilyHooks<F>['tapDrill'][S],
+  (tipo: string, valor: string) => void
+> &
+  Record<FamilyHooks<F>['confirmDrill'][S], Action> &
+  Partial<DrillPageVars> &
+  Record<(typeof SIDES)[S]['opener'], Action>;
+
 /** The options modal ("Opções de Visualização") and the menu container of a main screen. */
-export function mainExtraMarkup(f: FamiliaGrafico): SafeHtml {
+export function mainExtraMarkup(f: ChartFamily): SafeHtml {
   const container = html`<div id="${f.main.menuContainer}" class="menu-container"></div>`;
   if (!f.comparativo) return container;
   const n = optionsModalNames(f, f.comparativo.optionsModal);
@@ -154,7 +182,13 @@ export function mainExtraMarkup(f: FamiliaGrafico): SafeHtml {
 }
 
 /** The hooks and page variables of a family's main screen. */
-export function mainDrillHooks(f: FamiliaGrafico): (view: View) => DrillHooks {
+export function mainDrillHooks<F extends string>(
+  f: ComparingFamily<F>,
+): (view: View) => MainComparingGlobals<F>;
+export function mainDrillHooks<F extends string>(f: ChartFamily<F>): (view: View) => MainDetailGlobals<F>;
+export function mainDrillHooks<F extends string>(
+  f: ChartFamily<F>,
+): (view: View) => MainDetailGlobals<F> | MainComparingGlobals<F> {
   const scripts = familyScripts(f);
   const hooks = familyHooks(f);
   return (view) => {
@@ -166,15 +200,12 @@ export function mainDrillHooks(f: FamiliaGrafico): (view: View) => DrillHooks {
         flOrigem: 'P',
         container: f.main.menuContainer,
       });
-    // Families without comparisons have neither the options modal's choice nor the comparison menu's.
-    const g: DrillHooks = f.comparativo
-      ? { strFlTipo: 0, strFlTipoDet: 0, strFlTipoCom: 0 }
-      : { strFlTipoDet: 0 };
-    for (const side of sidesOf(f)) {
-      g[hooks.confirmMain[side]] = () => {
+    const confirm =
+      (side: DrillSide): Action =>
+      () =>
         void confirmOption(view, {
           script: scripts.configuracao,
-          table: tableOf(f, side),
+          table: sideTable(f, side),
           side,
           code: pageVars(view)[SIDES[side].variable],
           idVisaoOrigem: f.mainView,
@@ -182,47 +213,14 @@ export function mainDrillHooks(f: FamiliaGrafico): (view: View) => DrillHooks {
           targetPath: targetPathOf(f, side),
           overlay: true,
         });
-      };
-    }
     const modal = f.comparativo ? optionsModalNames(f, f.comparativo.optionsModal) : null;
     const radios = (): HTMLInputElement[] =>
       modal ? [view.el<HTMLInputElement>(modal.radioDet), view.el<HTMLInputElement>(modal.radioCom)] : [];
-    if (modal) {
-      const form = view.el<HTMLFormElement>(modal.form);
-      view.scope.listen(form, 'submit', (e) => e.preventDefault());
-      for (const radio of radios())
-        view.scope.listen(radio, 'change', () => {
-          if (radio.checked) pageVars(view).strFlTipo = radio.value;
-        });
-      g[modal.close] = () => closeModal(modal.modal);
-      g[modal.confirm] = () => {
-        if (!hasChoice(pageVars(view).strFlTipo)) {
-          ShowNtf('divMsg', WARNING_OPCAO_VISUALIZACAO, 'warning');
-          return;
-        }
-        void askJson<unknown>(
-          view,
-          {
-            script: scripts.configuracao,
-            action: 'ClearConfiguracaoDetalhe',
-            params: { idVisaoPai: f.mainView },
-          },
-          (_reply, done) => {
-            done();
-            closeModal(modal.modal);
-            (g[f.main.menuOpener] as () => void)();
-          },
-          { overlay: true, sends: true },
-        );
-      };
-      g[f.main.menuOpener] = () => {
-        const tipo = pageVars(view).strFlTipo;
-        void menu(tipo === 'COM' ? 'Comparativo' : 'Detalhe');
-      };
-    } else {
-      g[f.main.menuOpener] = () => void menu('Detalhe');
-    }
-    g[hooks.tap] = (...values: string[]) => {
+    // With the options modal the opener offers the side chosen there; without it, the detail menu.
+    const openChosenMenu: Action = modal
+      ? () => void menu(pageVars(view).strFlTipo === 'COM' ? 'Comparativo' : 'Detalhe')
+      : () => void menu('Detalhe');
+    const tap = (...values: string[]): void => {
       const params: Record<string, string | number | undefined> = { idVisao: f.mainView };
       f.tapParams.forEach((name, i) => (params[name] = values[i]));
       void askJson<unknown>(
@@ -235,18 +233,64 @@ export function mainDrillHooks(f: FamiliaGrafico): (view: View) => DrillHooks {
             openModal(modal.modal);
             pageVars(view).strFlTipo = 0;
           } else {
-            (g[f.main.menuOpener] as () => void)();
+            openChosenMenu();
           }
         },
         { overlay: true },
       );
     };
-    return g;
+    const detail: MainDetailNames<F> = {
+      ...named(hooks.tap, tap),
+      ...named(hooks.confirmMain.Detalhe, confirm('Detalhe')),
+    };
+    // Families without comparisons have neither the options modal's choice nor the comparison menu's.
+    if (!modal) return { ...detail, strFlTipoDet: 0, [f.main.menuOpener]: openChosenMenu };
+    const form = view.el<HTMLFormElement>(modal.form);
+    view.scope.listen(form, 'submit', (e) => e.preventDefault());
+    for (const radio of radios())
+      view.scope.listen(radio, 'change', () => {
+        if (radio.checked) pageVars(view).strFlTipo = radio.value;
+      });
+    const both: MainComparingNames<F> = {
+      ...detail,
+      ...named(hooks.confirmMain.Comparativo, confirm('Comparativo')),
+    };
+    return {
+      ...both,
+      [f.main.menuOpener]: openChosenMenu,
+      strFlTipo: 0,
+      strFlTipoDet: 0,
+      strFlTipoCom: 0,
+      [modal.close]: () => closeModal(modal.modal),
+      [modal.confirm]: () => {
+        if (!hasChoice(pageVars(view).strFlTipo)) {
+          ShowNtf('divMsg', VIEW_OPTION_WARNING, 'warning');
+          return;
+        }
+        void askJson<unknown>(
+          view,
+          {
+            script: scripts.configuracao,
+            action: 'ClearConfiguracaoDetalhe',
+            params: { idVisaoPai: f.mainView },
+          },
+          (_reply, done) => {
+            done();
+            closeModal(modal.modal);
+            openChosenMenu();
+          },
+          { overlay: true, sends: true },
+        );
+      },
+    };
   };
 }
 
 /** The hooks and page variable of a family's drill-down or comparison screen. */
-export function drillSideHooks(f: FamiliaGrafico, side: DrillSide): (view: View) => DrillHooks {
+export function drillSideHooks<F extends string, S extends DrillSide>(
+  f: ChartFamily<F>,
+  side: S,
+): (view: View) => DrillSideGlobals<F, S> {
   const scripts = familyScripts(f);
   const hooks = familyHooks(f);
   const s = SIDES[side];
@@ -254,8 +298,7 @@ export function drillSideHooks(f: FamiliaGrafico, side: DrillSide): (view: View)
   const container = side === 'Detalhe' ? f.drillMenuContainer : (f.comparativo?.menuContainer ?? '');
   return (view) => {
     const idVisao = GetUrlParam('idVisao', view.address);
-    const g: DrillHooks = { [s.variable]: 0 };
-    g[s.opener] = () =>
+    const open = (): void =>
       void openMenu(view, {
         script: scripts.configuracao,
         action: s.menuAction,
@@ -263,65 +306,106 @@ export function drillSideHooks(f: FamiliaGrafico, side: DrillSide): (view: View)
         flOrigem: 'D',
         container,
       });
-    g[hooks.tapDrill[side]] = (tipo: string, valor: string) => {
-      void askJson<unknown>(
-        view,
-        { script: chartScript, action: s.storeAction, params: { idVisao, dsTipo: tipo, dsValor: valor } },
-        () => (g[s.opener] as () => void)(),
-      );
+    return {
+      [s.variable]: 0,
+      ...named(s.opener, open),
+      ...named(hooks.tapDrill[side], (tipo: string, valor: string) => {
+        void askJson<unknown>(
+          view,
+          { script: chartScript, action: s.storeAction, params: { idVisao, dsTipo: tipo, dsValor: valor } },
+          open,
+        );
+      }),
+      ...named(hooks.confirmDrill[side], () => {
+        void confirmOption(view, {
+          script: scripts.configuracao,
+          table: sideTable(f, side),
+          side,
+          code: pageVars(view)[s.variable],
+          idVisaoOrigem: idVisao,
+          modal: hooks.modal[side],
+          targetPath: targetPathOf(f, side),
+          overlay: false,
+        });
+      }),
     };
-    g[hooks.confirmDrill[side]] = () => {
-      void confirmOption(view, {
-        script: scripts.configuracao,
-        table: tableOf(f, side),
-        side,
-        code: pageVars(view)[s.variable],
-        idVisaoOrigem: idVisao,
-        modal: hooks.modal[side],
-        targetPath: targetPathOf(f, side),
-        overlay: false,
-      });
-    };
-    return g;
   };
 }
 
-/** A family's main, drill-down and (with comparisons) comparison screens. */
-export function familyChartScreens(f: FamiliaGrafico): ScreenDefinition[] {
+function drillScreen<F extends string, S extends DrillSide>(
+  f: ChartFamily<F>,
+  side: S,
+): ScreenDefinition<DrillChartGlobals & DrillSideGlobals<F, S>> {
+  const scripts = familyScripts(f);
+  return drillChartScreen(
+    {
+      path: targetPathOf(f, side),
+      screenId: screenName(f, side),
+      title: f.title,
+      script: side === 'Detalhe' ? scripts.detalhamento : scripts.comparativo,
+      mainPath: familyPaths(f).principal,
+      names: drillNames(f.word, side),
+      extra: html`<div
+        id="${side === 'Detalhe' ? f.drillMenuContainer : f.comparativo!.menuContainer}"
+        class="menu-container"
+      ></div>`,
+    },
+    drillSideHooks(f, side),
+  );
+}
+
+function mainScreen<F extends string, H extends object>(
+  f: ChartFamily<F>,
+  hooks: (view: View) => H,
+): ScreenDefinition<MainChartGlobals & H> {
   const scripts = familyScripts(f);
   const paths = familyPaths(f);
-  const main = mainChartScreen(
+  return mainChartScreen(
     {
       path: paths.principal,
       screenId: screenName(f, 'Principal'),
       title: f.title,
       heading: f.heading,
       script: scripts.principal,
-      action: f.mainAction ?? `LoadGrafico${f.word}`,
+      action: mainActionOf(f),
       idVisao: f.mainView,
       names: mainNames(f.word),
       configPath: paths.configuracao,
       extra: mainExtraMarkup(f),
     },
-    mainDrillHooks(f),
-  ) as ScreenDefinition;
-  const drills = sidesOf(f).map(
-    (side) =>
-      drillChartScreen(
-        {
-          path: targetPathOf(f, side),
-          screenId: screenName(f, side),
-          title: f.title,
-          script: side === 'Detalhe' ? scripts.detalhamento : scripts.comparativo,
-          mainPath: paths.principal,
-          names: drillNames(f.word, side),
-          extra: html`<div
-            id="${side === 'Detalhe' ? f.drillMenuContainer : f.comparativo!.menuContainer}"
-            class="menu-container"
-          ></div>`,
-        },
-        drillSideHooks(f, side),
-      ) as ScreenDefinition,
+    hooks,
   );
-  return [main, ...drills];
 }
+
+/** A family's screens by kind, each with the globals its fragments and menus call. */
+export interface DrillFamilyScreens<F extends string> {
+  main: ScreenDefinition<MainChartGlobals & MainDetailGlobals<F>>;
+  Detalhe: ScreenDefinition<DrillChartGlobals & DrillSideGlobals<F, 'Detalhe'>>;
+}
+
+export interface ComparingFamilyScreens<F extends string> {
+  main: ScreenDefinition<MainChartGlobals & MainComparingGlobals<F>>;
+  Detalhe: ScreenDefinition<DrillChartGlobals & DrillSideGlobals<F, 'Detalhe'>>;
+  Comparativo: ScreenDefinition<DrillChartGlobals & DrillSideGlobals<F, 'Comparativo'>>;
+}
+
+/** A family's main, drill-down and (with comparisons) comparison screens. */
+export function familyScreens<F extends string>(f: ComparingFamily<F>): ComparingFamilyScreens<F>;
+export function familyScreens<F extends string>(f: ChartFamily<F>): DrillFamilyScreens<F>;
+export function familyScreens<F extends string>(
+  f: ChartFamily<F>,
+): DrillFamilyScreens<F> | ComparingFamilyScreens<F> {
+  if (hasComparisons(f))
+    return {
+      main: mainScreen(f, mainDrillHooks(f)),
+      Detalhe: drillScreen(f, 'Detalhe'),
+      Comparativo: drillScreen(f, 'Comparativo'),
+    };
+  return { main: mainScreen(f, mainDrillHooks(f)), Detalhe: drillScreen(f, 'Detalhe') };
+}
+
+/** The screens a family's server markup calls into must define every global of its interface G. */
+export type ServesGlobals<G> = { [K in keyof G]: ScreenDefinition<ScreenGlobals & G[K]> };
+
+/** The screens of a family, as a list to register. */
+export const familyChartScreens = (f: ChartFamily): ScreenDefinition[] => Object.values(familyScreens(f));

@@ -1,10 +1,15 @@
 // What the app adds to each drill side of the protocol: the menu opener it defines and its warning.
 import { DRILL_PROTOCOL, type DrillPageVars, type DrillSide } from '../../../contract/families';
 
-export const SIDES: Record<
-  DrillSide,
-  { menuAction: string; storeAction: string; opener: string; variable: keyof DrillPageVars; warning: string }
-> = {
+interface SideHooks {
+  menuAction: string;
+  storeAction: string;
+  opener: string;
+  variable: keyof DrillPageVars;
+  warning: string;
+}
+
+export const SIDES = {
   Detalhe: {
     ...DRILL_PROTOCOL.Detalhe,
     opener: 'OpenMenuDetalhe',
@@ -15,6 +20,6 @@ export const SIDES: Record<
     opener: 'OpenMenuComparativo',
     warning: 'Escolha uma opção de Comparativo!',
   },
-};
+} as const satisfies Record<DrillSide, SideHooks>;
 
-export const WARNING_OPCAO_VISUALIZACAO = 'Escolha uma Opção de Visualização!';
+export const VIEW_OPTION_WARNING = 'Escolha uma Opção de Visualização!';

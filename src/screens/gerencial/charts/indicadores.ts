@@ -2,7 +2,7 @@ import { INDICATOR_MEMBERS, type IndicatorMember, type IndicatorWord } from '../
 import type { ConfigField } from './configScreen';
 
 /** An indicator panel with the fields its form has after the year and the month. */
-export interface MembroIndicador extends IndicatorMember {
+export interface IndicatorPanel extends IndicatorMember {
   extraFields?: readonly ConfigField[];
 }
 
@@ -17,7 +17,7 @@ const EXTRA_FIELDS: Partial<Record<IndicatorWord, readonly ConfigField[]>> = {
   Pessoal: [{ id: 'flTipoPoder', label: '*Poder:', settings: single }],
 };
 
-export const MEMBROS_INDICADOR: readonly MembroIndicador[] = INDICATOR_MEMBERS.map((m) => ({
+export const INDICATOR_PANELS: readonly IndicatorPanel[] = INDICATOR_MEMBERS.map((m) => ({
   ...m,
   extraFields: EXTRA_FIELDS[m.word],
 }));

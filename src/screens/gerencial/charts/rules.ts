@@ -22,10 +22,5 @@ export function afterSaveMove(address: string, mainPath: string): AfterSave {
   return GetUrlParam('idPainelDashboard', address) !== undefined ? { goBack: true } : { goUrl: mainPath };
 }
 
-/** A drill-down or comparison chart's id: its load action less "Load". */
-export function chartIdOf(dsAcao: string | undefined): string {
-  return (dsAcao ?? '').slice(4);
-}
-
 export const withView = (path: string, idVisao: string | number | undefined): string =>
   `${path}?idVisao=${idVisao ?? ''}`;

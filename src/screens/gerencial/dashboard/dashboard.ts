@@ -6,7 +6,7 @@ import { confirmDialog } from '../../../ui/confirm';
 import type { View } from '../../../ui/view';
 
 export const DASHBOARD_SCRIPT = 'gerencial/dashboard/apiDashboard.php';
-export const VISAO_SCRIPT = 'gerencial/visao/apiVisao.php';
+export const VIEW_SCRIPT = 'gerencial/visao/apiVisao.php';
 export const REGISTRATION_PATH = 'gerencial/view/dashboard/viwCadastroPainelDashboard.html';
 export const MONTHS_PATH = 'gerencial/view/dashboard/viwConfiguracaoDashboard.html';
 export const ENLARGED_PATH = 'gerencial/view/dashboard/viwDetalhaPainel.html';

@@ -4,7 +4,7 @@ import { askJson } from '../../../core/request';
 import { GetUrlParam, goBack, SetFooter } from '../../../core/shared';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Switch } from '../../../ui/widgets/switch';
-import { DASHBOARD_SCRIPT, isRecord, REGISTRATION_PATH, text, VISAO_SCRIPT } from './dashboard';
+import { DASHBOARD_SCRIPT, isRecord, REGISTRATION_PATH, text, VIEW_SCRIPT } from './dashboard';
 import template from './viwCadastroPainelDashboard.html?raw';
 import './dashboard.css';
 
@@ -59,7 +59,7 @@ export default defineScreen<PanelRegistrationGlobals>({
         for (const [id] of SWITCHES) setSwitch(id, true);
         void askJson<unknown>(
           view,
-          { script: VISAO_SCRIPT, action: 'GetVisaoById', params: { idVisao } },
+          { script: VIEW_SCRIPT, action: 'GetVisaoById', params: { idVisao } },
           (v) => {
             if (isRecord(v)) titulo.value = text(v.nmvisao);
           },

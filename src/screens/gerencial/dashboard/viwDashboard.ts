@@ -24,8 +24,6 @@ import template from './viwDashboard.html?raw';
 import type { DashboardItemRow } from '../../../contract/replies';
 import './dashboard.css';
 
-export type ItemDashboard = DashboardItemRow;
-
 export const DELETE_QUESTION = 'Deseja realmente excluir o painel selecionado?';
 
 /** The dashboard's handlers; the structure fragment calls the last five by name. */
@@ -46,10 +44,10 @@ export interface DashboardGlobals extends ScreenGlobals {
   ReorderPaineis(event: TileReorderEvent): void;
 }
 
-function itemsOf(reply: unknown): ItemDashboard[] {
+function itemsOf(reply: unknown): DashboardItemRow[] {
   if (!Array.isArray(reply)) return [];
   return reply.filter(
-    (r): r is ItemDashboard => typeof r === 'object' && r !== null && 'idpaineldashboard' in r,
+    (r): r is DashboardItemRow => typeof r === 'object' && r !== null && 'idpaineldashboard' in r,
   );
 }
 
@@ -58,7 +56,7 @@ export default defineScreen<DashboardGlobals>({
   template,
   setup(view) {
     const board = view.el('divDashboard');
-    const loadPanel = (item: ItemDashboard, charting: Promise<unknown>): Promise<void> => {
+    const loadPanel = (item: DashboardItemRow, charting: Promise<unknown>): Promise<void> => {
       const dsurl = String(item.dsurl ?? '');
       return askHtml(
         view,

@@ -5,14 +5,14 @@ import type { ScreenDefinition } from '../../../ui/view';
 import { configScreen, type ConfigContext, type ConfigField } from '../charts/configScreen';
 import {
   DEPENDENT_ROWS,
-  limparCampo,
+  clearField,
   loaderParams,
   reloadField,
   type RowKind,
 } from '../charts/dependentLists';
-import { familyPaths, familyScripts, type ChartFamily as FamiliaGrafico } from '../../../contract/families';
+import { familyPaths, familyScripts, type ChartFamily } from '../../../contract/families';
 import type { ConfigScreenGlobals } from '../charts/types';
-import type { ExpenseConfigForm as FormaConfiguracao } from '../../../contract/expense';
+import type { ExpenseConfigForm } from '../../../contract/expense';
 
 export const LOADERS = [
   'LoadSecretaria',
@@ -23,10 +23,10 @@ export const LOADERS = [
 ] as const;
 export type Loader = (typeof LOADERS)[number];
 
-export type DespesaHooks = {
+export type ExpenseConfigHooks = {
   LimparCampo(field: string | HTMLElement): void;
 } & Partial<Record<Loader, () => void>>;
-export type DespesaConfigGlobals = ConfigScreenGlobals & DespesaHooks;
+export type ExpenseConfigGlobals = ConfigScreenGlobals & ExpenseConfigHooks;
 
 const YEAR = 'cdAnoExercicio';
 const single = (id: string, label: string, clearButtonId?: string): ConfigField => ({
@@ -78,7 +78,7 @@ const LOWER: readonly ConfigField[] = [
   dependent('cdVinculoRecurso', '*Vínculo de Recurso:', 'BtnLimparVinculoRecurso', 118),
 ];
 
-export interface FormaSpec {
+export interface ExpenseFormSpec {
   fields: readonly ConfigField[];
   /** Fields that take part in the loaders' cascade, in order; each loader sends those above its field. */
   cascade: readonly string[];
@@ -120,7 +120,7 @@ const PREVISTA_FIELDS: readonly ConfigField[] = [
   ...without(LOWER, 'cdContaDespesaAnalitica'),
 ];
 
-export const FORMAS: Record<FormaConfiguracao, FormaSpec> = {
+export const EXPENSE_FORMS: Record<ExpenseConfigForm, ExpenseFormSpec> = {
   total: {
     fields: TOTAL_FIELDS,
     // The total forms send neither the type nor the months to their loaders.
@@ -152,19 +152,19 @@ export const FORMAS: Record<FormaConfiguracao, FormaSpec> = {
 };
 
 /** What each loader of a form sends: the cascade's fields above the loader's own field. */
-export function loaderFields(forma: FormaSpec, field: string): string[] {
-  const at = forma.cascade.indexOf(field);
-  return at < 0 ? [] : forma.cascade.slice(0, at);
+export function loaderFields(spec: ExpenseFormSpec, field: string): string[] {
+  const at = spec.cascade.indexOf(field);
+  return at < 0 ? [] : spec.cascade.slice(0, at);
 }
 
 const focusYear = (ctx: ConfigContext): void => ctx.control(YEAR).focus();
 
 /** A family's configuration screen of the given kind. */
-export function despesaConfig(
-  f: FamiliaGrafico,
-  kind: FormaConfiguracao,
-): ScreenDefinition<DespesaConfigGlobals> {
-  const forma = FORMAS[kind];
+export function expenseConfig(
+  f: ChartFamily,
+  kind: ExpenseConfigForm,
+): ScreenDefinition<ExpenseConfigGlobals> {
+  const spec = EXPENSE_FORMS[kind];
   const script = familyScripts(f).configuracao;
   const paths = familyPaths(f);
   return configScreen(
@@ -174,12 +174,12 @@ export function despesaConfig(
       formId: `frmConfiguracao${f.word}`,
       script,
       mainPath: paths.principal,
-      fields: forma.fields,
-      clears: forma.clears,
+      fields: spec.fields,
+      clears: spec.clears,
       indicatorTimer: kind !== 'prevista',
-      onOptionsShown: forma.focusYear ? focusYear : undefined,
-      afterClear: forma.focusYear ? focusYear : undefined,
-      onOverlayTimer: forma.lockChartType
+      onOptionsShown: spec.focusYear ? focusYear : undefined,
+      afterClear: spec.focusYear ? focusYear : undefined,
+      onOverlayTimer: spec.lockChartType
         ? (ctx) => {
             if (Number(GetUrlParam('idVisao', ctx.view.address)) !== f.mainView)
               ctx.control('flTipoGrafico').lock();
@@ -187,8 +187,8 @@ export function despesaConfig(
         : undefined,
     },
     (ctx) => {
-      const g: DespesaHooks = { LimparCampo: limparCampo(ctx) };
-      for (const field of forma.fields) {
+      const g: ExpenseConfigHooks = { LimparCampo: clearField(ctx) };
+      for (const field of spec.fields) {
         const dep = DEPENDENT[field.id];
         if (!dep) continue;
         g[dep.loader] = () => {
@@ -198,8 +198,8 @@ export function despesaConfig(
             {
               script,
               action: dep.loader,
-              params: loaderParams(ctx, loaderFields(forma, field.id), forma.plain),
-              notice: forma.loaderNotice ? 'standard' : 'none',
+              params: loaderParams(ctx, loaderFields(spec, field.id), spec.plain),
+              notice: spec.loaderNotice ? 'standard' : 'none',
             },
             dep.row,
           );

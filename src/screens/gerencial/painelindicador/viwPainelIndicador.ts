@@ -1,7 +1,7 @@
 // The four indicator panels and their configuration screens, built from the members table.
 import { mainChartScreen, panelNames } from '../charts/chartScreen';
 import { configScreen } from '../charts/configScreen';
-import { INDICATOR_FIELDS, MEMBROS_INDICADOR } from '../charts/indicadores';
+import { INDICATOR_FIELDS, INDICATOR_PANELS } from '../charts/indicadores';
 import {
   configPath,
   configScreenName,
@@ -11,7 +11,7 @@ import {
 } from '../../../contract/indicators';
 import type { ScreenDefinition } from '../../../ui/view';
 
-const screens: ScreenDefinition[] = MEMBROS_INDICADOR.flatMap((m) => [
+const screens: ScreenDefinition[] = INDICATOR_PANELS.flatMap((m) => [
   mainChartScreen({
     path: panelPath(m),
     screenId: panelScreenName(m),
@@ -22,7 +22,7 @@ const screens: ScreenDefinition[] = MEMBROS_INDICADOR.flatMap((m) => [
     idVisao: m.idVisao,
     names: panelNames(m.word),
     configPath: configPath(m),
-  }) as ScreenDefinition,
+  }),
   configScreen({
     path: configPath(m),
     screenId: configScreenName(m),
@@ -30,7 +30,7 @@ const screens: ScreenDefinition[] = MEMBROS_INDICADOR.flatMap((m) => [
     script: scriptOf(m),
     mainPath: panelPath(m),
     fields: [...INDICATOR_FIELDS, ...(m.extraFields ?? [])],
-  }) as ScreenDefinition,
+  }),
 ]);
 
 export default screens;

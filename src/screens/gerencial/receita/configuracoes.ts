@@ -3,20 +3,20 @@ import type { ScreenDefinition } from '../../../ui/view';
 import { configScreen, type ConfigContext, type ConfigField } from '../charts/configScreen';
 import {
   DEPENDENT_ROWS,
-  limparCampo,
+  clearField,
   loaderParams,
   reloadAndOpen,
   reloadField,
 } from '../charts/dependentLists';
 import type { ConfigScreenGlobals } from '../charts/types';
 import {
-  evolutionPaths as evolucaoPaths,
-  netCurrentRevenuePaths as rclPaths,
-  NET_CURRENT_REVENUE as RCL,
-  REVENUE_EXPENSE_EVOLUTION as EVOLUCAO,
-  REVENUE_TOTAL_FAMILIES as FAMILIAS_RECEITA_TOTAL,
-  revenueTotalPaths as totalPaths,
-  type RevenueTotalFamily as FamiliaReceitaTotal,
+  evolutionPaths,
+  netCurrentRevenuePaths,
+  NET_CURRENT_REVENUE,
+  REVENUE_EXPENSE_EVOLUTION,
+  REVENUE_TOTAL_FAMILIES,
+  revenueTotalPaths,
+  type RevenueTotalFamily,
 } from '../../../contract/revenue';
 import { commaJoinedPairs } from './formas';
 
@@ -27,13 +27,13 @@ export interface LimparCampoGlobals {
   LimparCampo(field: string | HTMLElement): void;
 }
 
-export interface ReceitaTotalConfigGlobals extends ConfigScreenGlobals, LimparCampoGlobals {
+export interface RevenueTotalConfigGlobals extends ConfigScreenGlobals, LimparCampoGlobals {
   LoadOrigemReceita(): void;
   LoadContaReceita(): void;
   LoadVinculoRecurso(): void;
 }
 
-export interface EvolucaoConfigGlobals extends ConfigScreenGlobals {
+export interface EvolutionConfigGlobals extends ConfigScreenGlobals {
   LoadVinculoRecurso(): void;
 }
 
@@ -42,7 +42,7 @@ const focusYear = (ctx: ConfigContext): void => ctx.control(YEAR).focus();
 const several = (id: string, label: string, clearButtonId: string, extra: Partial<ConfigField> = {}) =>
   ({ id, label, multiple: true, clearButtonId, ...extra }) satisfies ConfigField;
 
-export const RECEITA_TOTAL_FIELDS: readonly ConfigField[] = [
+export const REVENUE_TOTAL_FIELDS: readonly ConfigField[] = [
   several(YEAR, '*Anos de Exercício:', 'BtnLimparAnoExercicio'),
   several('cdMesReferencia', '*Meses à Agrupar:', 'BtnLimparMesReferencia', {
     settings: { selectAllText: 'Todos', allSelectedText: 'Todos' },
@@ -61,8 +61,8 @@ export const RECEITA_TOTAL_FIELDS: readonly ConfigField[] = [
 
 const fieldIds = (fields: readonly ConfigField[]): string[] => fields.map((f) => f.id);
 
-export function receitaTotalConfig(f: FamiliaReceitaTotal): ScreenDefinition<ReceitaTotalConfigGlobals> {
-  const paths = totalPaths(f);
+export function revenueTotalConfig(f: RevenueTotalFamily): ScreenDefinition<RevenueTotalConfigGlobals> {
+  const paths = revenueTotalPaths(f);
   const script = paths.configScript;
   return configScreen(
     {
@@ -71,16 +71,16 @@ export function receitaTotalConfig(f: FamiliaReceitaTotal): ScreenDefinition<Rec
       formId: f.formId,
       script,
       mainPath: paths.main,
-      fields: RECEITA_TOTAL_FIELDS,
+      fields: REVENUE_TOTAL_FIELDS,
       onOptionsShown: focusYear,
       afterClear: f.clearFocusesYear ? focusYear : undefined,
       saveForm: (ctx) => ({
         method: 'POST',
-        pairs: commaJoinedPairs(ctx.form, fieldIds(RECEITA_TOTAL_FIELDS)),
+        pairs: commaJoinedPairs(ctx.form, fieldIds(REVENUE_TOTAL_FIELDS)),
       }),
     },
     (ctx) => ({
-      LimparCampo: limparCampo(ctx),
+      LimparCampo: clearField(ctx),
       LoadOrigemReceita() {
         void reloadField(
           ctx,
@@ -117,14 +117,14 @@ export function receitaTotalConfig(f: FamiliaReceitaTotal): ScreenDefinition<Rec
   );
 }
 
-export function rclConfig(): ScreenDefinition<ConfigScreenGlobals & LimparCampoGlobals> {
+export function netCurrentRevenueConfig(): ScreenDefinition<ConfigScreenGlobals & LimparCampoGlobals> {
   return configScreen(
     {
-      path: rclPaths.config,
-      screenId: `viwGrafico${RCL.word}Configuracao`,
-      formId: RCL.formId,
-      script: rclPaths.configScript,
-      mainPath: rclPaths.main,
+      path: netCurrentRevenuePaths.config,
+      screenId: `viwGrafico${NET_CURRENT_REVENUE.word}Configuracao`,
+      formId: NET_CURRENT_REVENUE.formId,
+      script: netCurrentRevenuePaths.configScript,
+      mainPath: netCurrentRevenuePaths.main,
       fields: [
         several(YEAR, '*Anos de Exercício:', 'BtnLimparAnoExercicio'),
         several('cdMesReferencia', '*Meses à Agrupar:', 'BtnLimparMesReferencia', {
@@ -134,7 +134,7 @@ export function rclConfig(): ScreenDefinition<ConfigScreenGlobals & LimparCampoG
       onOptionsShown: focusYear,
       afterClear: focusYear,
     },
-    (ctx) => ({ LimparCampo: limparCampo(ctx) }),
+    (ctx) => ({ LimparCampo: clearField(ctx) }),
   );
 }
 
@@ -145,7 +145,7 @@ const severalOf = (all: string) => ({
   minimumCountSelected: 2,
 });
 
-export const EVOLUCAO_FIELDS: readonly ConfigField[] = [
+export const EVOLUTION_FIELDS: readonly ConfigField[] = [
   { id: YEAR, label: '*Ano de Exercício:', settings: one },
   { id: 'cdMesReferencia', label: '*Mês Referência:', settings: one },
   { id: 'flTipoDespesa', label: '*Tipo Despesa:', multiple: true, settings: severalOf('Todos') },
@@ -160,16 +160,16 @@ export const EVOLUCAO_FIELDS: readonly ConfigField[] = [
   },
 ];
 
-export function evolucaoConfig(): ScreenDefinition<EvolucaoConfigGlobals> {
+export function evolutionConfig(): ScreenDefinition<EvolutionConfigGlobals> {
   return configScreen(
     {
-      path: evolucaoPaths.config,
-      screenId: `viwGrafico${EVOLUCAO.word}Configuracao`,
-      formId: EVOLUCAO.formId,
-      script: evolucaoPaths.script,
-      mainPath: evolucaoPaths.main,
-      fields: EVOLUCAO_FIELDS,
-      saveForm: (ctx) => ({ method: 'POST', pairs: commaJoinedPairs(ctx.form, fieldIds(EVOLUCAO_FIELDS)) }),
+      path: evolutionPaths.config,
+      screenId: `viwGrafico${REVENUE_EXPENSE_EVOLUTION.word}Configuracao`,
+      formId: REVENUE_EXPENSE_EVOLUTION.formId,
+      script: evolutionPaths.script,
+      mainPath: evolutionPaths.main,
+      fields: EVOLUTION_FIELDS,
+      saveForm: (ctx) => ({ method: 'POST', pairs: commaJoinedPairs(ctx.form, fieldIds(EVOLUTION_FIELDS)) }),
     },
     (ctx) => ({
       LoadVinculoRecurso() {
@@ -177,7 +177,7 @@ export function evolucaoConfig(): ScreenDefinition<EvolucaoConfigGlobals> {
           ctx,
           'cdVinculoRecurso',
           {
-            script: evolucaoPaths.script,
+            script: evolutionPaths.script,
             action: 'getVinculoRecurso',
             params: { strIdUnidadeGestora: ctx.control('idUnidadeGestora').values },
           },
@@ -188,8 +188,8 @@ export function evolucaoConfig(): ScreenDefinition<EvolucaoConfigGlobals> {
   );
 }
 
-export const receitaConfigScreens = (): ScreenDefinition[] => [
-  ...FAMILIAS_RECEITA_TOTAL.map((f) => receitaTotalConfig(f) as unknown as ScreenDefinition),
-  rclConfig() as unknown as ScreenDefinition,
-  evolucaoConfig() as unknown as ScreenDefinition,
+export const revenueConfigScreens = (): ScreenDefinition[] => [
+  ...REVENUE_TOTAL_FAMILIES.map((f) => revenueTotalConfig(f)),
+  netCurrentRevenueConfig(),
+  evolutionConfig(),
 ];

@@ -4,42 +4,42 @@ import { GetUrlParam, goUrl } from '../../../core/shared';
 import type { ScreenDefinition } from '../../../ui/view';
 import { drillChartScreen, drillNames, mainChartScreen, mainNames } from '../charts/chartScreen';
 import {
-  evolutionPaths as evolucaoPaths,
-  netCurrentRevenuePaths as rclPaths,
-  NET_CURRENT_REVENUE as RCL,
-  nextLevel as proximoNivel,
-  REVENUE_EXPENSE_EVOLUTION as EVOLUCAO,
+  evolutionPaths,
+  netCurrentRevenuePaths,
+  NET_CURRENT_REVENUE,
+  nextLevel,
+  REVENUE_EXPENSE_EVOLUTION,
   type ReceitaCorrenteLiquidaMesExercicioGlobals,
 } from '../../../contract/revenue';
 
-export type RclMainHooks = ReceitaCorrenteLiquidaMesExercicioGlobals['main'];
-export type RclDrillHooks = ReceitaCorrenteLiquidaMesExercicioGlobals['Detalhe'];
+export type NetCurrentRevenueMainHooks = ReceitaCorrenteLiquidaMesExercicioGlobals['main'];
+export type NetCurrentRevenueDrillHooks = ReceitaCorrenteLiquidaMesExercicioGlobals['Detalhe'];
 
 const asText = (v: unknown): string => (v == null ? '' : String(v));
 
-export function rclMain(): ScreenDefinition {
-  return mainChartScreen<RclMainHooks>(
+export function netCurrentRevenueMain(): ScreenDefinition {
+  return mainChartScreen<NetCurrentRevenueMainHooks>(
     {
-      path: rclPaths.main,
-      screenId: `viwGrafico${RCL.word}Principal`,
+      path: netCurrentRevenuePaths.main,
+      screenId: `viwGrafico${NET_CURRENT_REVENUE.word}Principal`,
       title: 'Receitas',
-      heading: RCL.heading,
-      script: rclPaths.chartScript,
-      action: RCL.mainAction,
-      idVisao: RCL.idVisao,
-      names: mainNames(RCL.word),
-      configPath: rclPaths.config,
+      heading: NET_CURRENT_REVENUE.heading,
+      script: netCurrentRevenuePaths.chartScript,
+      action: NET_CURRENT_REVENUE.mainAction,
+      idVisao: NET_CURRENT_REVENUE.idVisao,
+      names: mainNames(NET_CURRENT_REVENUE.word),
+      configPath: netCurrentRevenuePaths.config,
     },
     (view) => ({
       SetParamsGraficoReceitaCorrenteLiquidaMesExercicio(mes, ano) {
         void askJson<unknown>(
           view,
           {
-            script: rclPaths.chartScript,
+            script: netCurrentRevenuePaths.chartScript,
             action: 'SetParametroDetalhe',
             params: {
-              idVisaoPai: RCL.idVisao,
-              idVisaoFilha: RCL.firstLevel.idVisao,
+              idVisaoPai: NET_CURRENT_REVENUE.idVisao,
+              idVisaoFilha: NET_CURRENT_REVENUE.firstLevel.idVisao,
               cdAnoExercicio: asText(ano),
               cdMesReferencia: asText(mes),
             },
@@ -47,7 +47,7 @@ export function rclMain(): ScreenDefinition {
           (_reply, done) => {
             done();
             goUrl(
-              `${rclPaths.detalhe}?idVisao=${RCL.firstLevel.idVisao}&dsAcao=${RCL.firstLevel.dsAcao}`,
+              `${netCurrentRevenuePaths.detalhe}?idVisao=${NET_CURRENT_REVENUE.firstLevel.idVisao}&dsAcao=${NET_CURRENT_REVENUE.firstLevel.dsAcao}`,
               'L',
             );
           },
@@ -55,29 +55,29 @@ export function rclMain(): ScreenDefinition {
         );
       },
     }),
-  ) as unknown as ScreenDefinition;
+  );
 }
 
-export function rclDrill(): ScreenDefinition {
-  return drillChartScreen<RclDrillHooks>(
+export function netCurrentRevenueDrill(): ScreenDefinition {
+  return drillChartScreen<NetCurrentRevenueDrillHooks>(
     {
-      path: rclPaths.detalhe,
-      screenId: `viwGrafico${RCL.word}Detalhe`,
+      path: netCurrentRevenuePaths.detalhe,
+      screenId: `viwGrafico${NET_CURRENT_REVENUE.word}Detalhe`,
       title: 'Receitas',
-      script: rclPaths.detalheScript,
-      mainPath: rclPaths.main,
-      names: drillNames(RCL.word, 'Detalhe'),
+      script: netCurrentRevenuePaths.detalheScript,
+      mainPath: netCurrentRevenuePaths.main,
+      names: drillNames(NET_CURRENT_REVENUE.word, 'Detalhe'),
     },
     (view) => ({
       SaveReceitaCorrenteLiquidaMesExercicioDetalheGrafico(valor) {
         const idVisao = GetUrlParam('idVisao', view.address);
-        const next = proximoNivel(idVisao);
+        const next = nextLevel(idVisao);
         // The last level has no next one: nothing to store and nowhere to go.
         if (!next.dsAcao) return;
         void askJson<unknown>(
           view,
           {
-            script: rclPaths.detalheScript,
+            script: netCurrentRevenuePaths.detalheScript,
             action: 'SetConfiguracaoDetalhe',
             params: {
               idVisaoPai: idVisao,
@@ -86,23 +86,27 @@ export function rclDrill(): ScreenDefinition {
               dsValor: asText(valor),
             },
           },
-          () => goUrl(`${rclPaths.detalhe}?idVisao=${next.idVisaoFilha}&dsAcao=${next.dsAcao}`, 'L'),
+          () =>
+            goUrl(
+              `${netCurrentRevenuePaths.detalhe}?idVisao=${next.idVisaoFilha}&dsAcao=${next.dsAcao}`,
+              'L',
+            ),
         );
       },
     }),
-  ) as unknown as ScreenDefinition;
+  );
 }
 
-export function evolucaoMain(): ScreenDefinition {
+export function evolutionMain(): ScreenDefinition {
   return mainChartScreen({
-    path: evolucaoPaths.main,
-    screenId: `viwGrafico${EVOLUCAO.word}`,
+    path: evolutionPaths.main,
+    screenId: `viwGrafico${REVENUE_EXPENSE_EVOLUTION.word}`,
     title: 'Despesas',
-    heading: EVOLUCAO.heading,
-    script: evolucaoPaths.script,
-    action: EVOLUCAO.action,
-    idVisao: EVOLUCAO.idVisao,
-    names: { ...mainNames(EVOLUCAO.word), chartId: EVOLUCAO.chartId },
-    configPath: evolucaoPaths.config,
-  }) as unknown as ScreenDefinition;
+    heading: REVENUE_EXPENSE_EVOLUTION.heading,
+    script: evolutionPaths.script,
+    action: REVENUE_EXPENSE_EVOLUTION.action,
+    idVisao: REVENUE_EXPENSE_EVOLUTION.idVisao,
+    names: { ...mainNames(REVENUE_EXPENSE_EVOLUTION.word), chartId: REVENUE_EXPENSE_EVOLUTION.chartId },
+    configPath: evolutionPaths.config,
+  });
 }

@@ -1,16 +1,27 @@
 // Every revenue chart screen, built from the family tables.
 import type { ScreenDefinition } from '../../../ui/view';
-import { familyChartScreens } from '../charts/drilldown';
-import { receitaConfigScreens } from './configuracoes';
-import { evolucaoMain, rclDrill, rclMain } from './correnteLiquida';
-import { REVENUE_TOTAL_FAMILIES as FAMILIAS_RECEITA_TOTAL } from '../../../contract/revenue';
+import { familyScreens, type ServesGlobals } from '../charts/drilldown';
+import { revenueConfigScreens } from './configuracoes';
+import { evolutionMain, netCurrentRevenueDrill, netCurrentRevenueMain } from './correnteLiquida';
+import {
+  REVENUE_TOTAL_MONTH,
+  REVENUE_TOTAL_YEAR,
+  type ReceitaTotalExercicioGlobals,
+  type ReceitaTotalMesExercicioGlobals,
+} from '../../../contract/revenue';
+
+// Each total family's chart screens against the globals its server markup calls.
+const totalScreens = [
+  familyScreens(REVENUE_TOTAL_YEAR) satisfies ServesGlobals<ReceitaTotalExercicioGlobals>,
+  familyScreens(REVENUE_TOTAL_MONTH) satisfies ServesGlobals<ReceitaTotalMesExercicioGlobals>,
+];
 
 const screens: ScreenDefinition[] = [
-  ...FAMILIAS_RECEITA_TOTAL.flatMap(familyChartScreens),
-  rclMain(),
-  rclDrill(),
-  evolucaoMain(),
-  ...receitaConfigScreens(),
+  ...totalScreens.flatMap((family): ScreenDefinition[] => Object.values(family)),
+  netCurrentRevenueMain(),
+  netCurrentRevenueDrill(),
+  evolutionMain(),
+  ...revenueConfigScreens(),
 ];
 
 export default screens;

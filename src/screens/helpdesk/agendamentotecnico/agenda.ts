@@ -1,22 +1,20 @@
 import { html, type SafeHtml } from '../../../ui/html';
 import type { AppointmentRow } from '../../../contract/rows';
 
-export const CONSULTA_PATH = 'helpdesk/view/agendamentotecnico/viwConsultaAgendamentoTecnico.html';
-export const CADASTRO_PATH = 'helpdesk/view/agendamentotecnico/viwCadastroAgendamentoTecnico.html';
-export const AGENDAMENTO_SCRIPT = 'helpdesk/agendamentotecnico/apiAgendamentoTecnico.php';
+export const APPOINTMENT_LIST_PATH = 'helpdesk/view/agendamentotecnico/viwConsultaAgendamentoTecnico.html';
+export const APPOINTMENT_FORM_PATH = 'helpdesk/view/agendamentotecnico/viwCadastroAgendamentoTecnico.html';
+export const APPOINTMENT_SCRIPT = 'helpdesk/agendamentotecnico/apiAgendamentoTecnico.php';
 
-export type ItemAgendamento = AppointmentRow;
-
-export interface SemanaAgendamento {
+export interface AgendaWeek {
   dsperiodo: string;
-  data: ItemAgendamento[];
+  data: AppointmentRow[];
 }
 
-export interface GrupoAgenda {
+export interface AgendaGroup {
   /** divAgenda followed by the group's number, from 1. */
   id: string;
   date: string;
-  rows: ItemAgendamento[];
+  rows: AppointmentRow[];
 }
 
 /** The first day shown ("A") or the last one ("P") of a period text "dd/mm/yyyy a dd/mm/yyyy". */
@@ -25,9 +23,9 @@ export function periodEdge(periodo: string, direction: string): string {
 }
 
 /** Rows in order; a new group opens when the date changes or the group in progress has no date. */
-export function groupAgenda(rows: readonly ItemAgendamento[]): GrupoAgenda[] {
-  const groups: GrupoAgenda[] = [];
-  let open: GrupoAgenda | null = null;
+export function groupAgenda(rows: readonly AppointmentRow[]): AgendaGroup[] {
+  const groups: AgendaGroup[] = [];
+  let open: AgendaGroup | null = null;
   for (const row of rows) {
     const date = String(row.dtagendamento ?? '');
     if (!open || open.date === '' || date !== open.date) {
@@ -43,7 +41,7 @@ export function groupAgenda(rows: readonly ItemAgendamento[]): GrupoAgenda[] {
 export const statusPicture = (status: string | null): string =>
   `img/stats/${encodeURIComponent(String(status ?? ''))}.png`;
 
-export function renderAgenda(groups: readonly GrupoAgenda[]): SafeHtml {
+export function renderAgenda(groups: readonly AgendaGroup[]): SafeHtml {
   let index = 0;
   return html`${groups.map(
     (g) =>

@@ -8,23 +8,13 @@ import { confirmDialog } from '../../../ui/confirm';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { DatePicker } from '../../../ui/widgets/datepicker';
 import { filterParams, Suggest, type SuggestFilter } from '../../../ui/widgets/suggest';
-import { AGENDAMENTO_SCRIPT, CADASTRO_PATH, CONSULTA_PATH } from './agenda';
+import { APPOINTMENT_SCRIPT, APPOINTMENT_FORM_PATH, APPOINTMENT_LIST_PATH } from './agenda';
 import './agenda.css';
 import template from './viwCadastroAgendamentoTecnico.html?raw';
-import type {
-  AppointmentReply as RespostaAgendamentoTecnico,
-  StatusReply as RespostaStatus,
-} from '../../../contract/replies';
+import type { AppointmentReply, StatusReply, UserByIdReply } from '../../../contract/replies';
 import type { PersonRow } from '../../../contract/rows';
 
-interface RespostaDadoUsuario {
-  idusuario: string | number | null;
-  dsnome: string | null;
-}
-
-export type ItemPessoa = PersonRow;
-
-export interface CadastroAgendaGlobals extends ScreenGlobals {
+export interface AppointmentFormGlobals extends ScreenGlobals {
   Gravar(): void;
   Excluir(): void;
   Limpar(): void;
@@ -44,8 +34,8 @@ const autoComplete = (filter: SuggestFilter): ApiRequest => ({
   params: filterParams(filter),
 });
 
-export default defineScreen<CadastroAgendaGlobals>({
-  path: CADASTRO_PATH,
+export default defineScreen<AppointmentFormGlobals>({
+  path: APPOINTMENT_FORM_PATH,
   template,
   setup(view) {
     const form = view.el<HTMLFormElement>('frmCadastroAgendamentoTecnico');
@@ -57,7 +47,7 @@ export default defineScreen<CadastroAgendaGlobals>({
     const nmPessoa = view.el<HTMLInputElement>('nmPessoa');
     const dsObjetivo = view.el<HTMLTextAreaElement>('dsObjetivo');
     const editMode = isEditMode(GetUrlParam('idAgendamentoTecnico'));
-    let customer: Suggest<ItemPessoa> | null = null;
+    let customer: Suggest<PersonRow> | null = null;
 
     view.scope.listen(form, 'submit', (e) => e.preventDefault());
     // The id belongs to the name as picked: any edit of the name drops it until the next pick.
@@ -71,21 +61,21 @@ export default defineScreen<CadastroAgendaGlobals>({
 
     /** Sends the form: its reply's notice shows and the form is emptied; settles only then. */
     const sendForm = (action: 'SaveAgendamentoTecnico' | 'DeleteAgendamentoTecnico'): Promise<void> =>
-      askJson<RespostaStatus>(
+      askJson<StatusReply>(
         view,
-        { script: AGENDAMENTO_SCRIPT, action, actionInAddress: true, pairs: serializeForm(form) },
+        { script: APPOINTMENT_SCRIPT, action, actionInAddress: true, pairs: serializeForm(form) },
         () => g.Limpar(),
         { overlay: true, command: true },
       );
 
-    const g: CadastroAgendaGlobals = {
+    const g: AppointmentFormGlobals = {
       OnInit() {
         SetFooter();
         if (editMode) {
-          void askJson<RespostaAgendamentoTecnico | null>(
+          void askJson<AppointmentReply | null>(
             view,
             {
-              script: AGENDAMENTO_SCRIPT,
+              script: APPOINTMENT_SCRIPT,
               action: 'GetAgendamentoTecnicoById',
               params: { idAgendamentoTecnico: GetUrlParam('idAgendamentoTecnico') },
             },
@@ -101,7 +91,7 @@ export default defineScreen<CadastroAgendaGlobals>({
             },
           );
         } else {
-          void askJson<RespostaDadoUsuario | null>(
+          void askJson<UserByIdReply | null>(
             view,
             {
               script: 'sistema/usuario/apiUsuario.php',
@@ -116,8 +106,8 @@ export default defineScreen<CadastroAgendaGlobals>({
           );
         }
 
-        customer = new Suggest<ItemPessoa>(nmPessoa, {
-          source: { read: (filter) => remoteList(() => autoComplete(filter), dataRows<ItemPessoa>).read() },
+        customer = new Suggest<PersonRow>(nmPessoa, {
+          source: { read: (filter) => remoteList(() => autoComplete(filter), dataRows<PersonRow>).read() },
           textField: 'nmpessoa',
           minLength: 2,
           onSearch: () => {
@@ -157,7 +147,10 @@ export default defineScreen<CadastroAgendaGlobals>({
 
       VoltarConsultaAgenda() {
         const date = dtAgendamento.value;
-        goUrl(editMode && date !== '' ? `${CONSULTA_PATH}?dtAgendamento=${date}` : CONSULTA_PATH, 'R');
+        goUrl(
+          editMode && date !== '' ? `${APPOINTMENT_LIST_PATH}?dtAgendamento=${date}` : APPOINTMENT_LIST_PATH,
+          'R',
+        );
       },
     };
     return g;

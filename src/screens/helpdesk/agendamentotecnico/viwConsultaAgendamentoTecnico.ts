@@ -5,32 +5,32 @@ import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Collapsible } from '../../../ui/widgets/collapsible';
 import { MODULE_MENU_PATH } from '../../paths';
 import {
-  AGENDAMENTO_SCRIPT,
-  CADASTRO_PATH,
-  CONSULTA_PATH,
+  APPOINTMENT_SCRIPT,
+  APPOINTMENT_FORM_PATH,
+  APPOINTMENT_LIST_PATH,
   groupAgenda,
   periodEdge,
   renderAgenda,
-  type ItemAgendamento,
-  type SemanaAgendamento,
+  type AgendaWeek,
 } from './agenda';
+import type { AppointmentRow } from '../../../contract/rows';
 import './agenda.css';
 import template from './viwConsultaAgendamentoTecnico.html?raw';
 
-export interface AgendaGlobals extends ScreenGlobals {
+export interface AppointmentListGlobals extends ScreenGlobals {
   ChangeWeek(direction: string): void;
   LoadAgendamentoTecnico(): void;
   BtnVoltar(): void;
   BtnAddAgendamento(): void;
 }
 
-export default defineScreen<AgendaGlobals>({
-  path: CONSULTA_PATH,
+export default defineScreen<AppointmentListGlobals>({
+  path: APPOINTMENT_LIST_PATH,
   template,
   setup(view) {
     let strFlPeriodo = '';
     let dtReferencia = '';
-    let rows: ItemAgendamento[] = [];
+    let rows: AppointmentRow[] = [];
     const periodo = view.el('dsPeriodo');
     const area = view.el('divAgendamentoTecnico');
 
@@ -39,10 +39,10 @@ export default defineScreen<AgendaGlobals>({
     view.scope.listen(area, 'click', (e) => {
       const item = (e.target as Element).closest<HTMLElement>('li[data-row]');
       const row = item ? rows[Number(item.dataset.row)] : undefined;
-      if (row) goUrl(`${CADASTRO_PATH}?idAgendamentoTecnico=${row.idagendamentotecnico}`, 'L');
+      if (row) goUrl(`${APPOINTMENT_FORM_PATH}?idAgendamentoTecnico=${row.idagendamentotecnico}`, 'L');
     });
 
-    const draw = (semana: SemanaAgendamento): void => {
+    const draw = (semana: AgendaWeek): void => {
       periodo.textContent = String(semana.dsperiodo ?? '');
       rows = Array.isArray(semana.data) ? semana.data : [];
       const groups = groupAgenda(rows);
@@ -50,7 +50,7 @@ export default defineScreen<AgendaGlobals>({
       for (const group of groups) view.widget(group.id, Collapsible).expand();
     };
 
-    const g: AgendaGlobals = {
+    const g: AppointmentListGlobals = {
       OnInit() {
         SetFooter();
         strFlPeriodo = '';
@@ -66,10 +66,10 @@ export default defineScreen<AgendaGlobals>({
       },
 
       LoadAgendamentoTecnico() {
-        void askJson<SemanaAgendamento | null>(
+        void askJson<AgendaWeek | null>(
           view,
           {
-            script: AGENDAMENTO_SCRIPT,
+            script: APPOINTMENT_SCRIPT,
             action: 'ListAgendamentoTecnico',
             params: { strFlPeriodo, dtReferencia },
           },
@@ -84,7 +84,7 @@ export default defineScreen<AgendaGlobals>({
       },
 
       BtnAddAgendamento() {
-        goUrl(CADASTRO_PATH, 'L');
+        goUrl(APPOINTMENT_FORM_PATH, 'L');
       },
     };
     return g;

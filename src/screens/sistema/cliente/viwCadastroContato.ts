@@ -9,10 +9,7 @@ import { InputMask } from '../../../ui/widgets/inputmask';
 import { CLIENT_SCRIPT, CONTACT_FORM_PATH, showClientHeader } from './cliente';
 import './cliente.css';
 import template from './viwCadastroContato.html?raw';
-import type {
-  ClientContactRow as ContatoCliente,
-  StatusReply as RespostaStatus,
-} from '../../../contract/replies';
+import type { ClientContactRow, StatusReply } from '../../../contract/replies';
 
 export interface ContactFormGlobals extends ScreenGlobals {
   Gravar(): void;
@@ -27,7 +24,7 @@ export interface ContactFormGlobals extends ScreenGlobals {
 export const DELETE_QUESTION = 'Deseja realmente excluir o registro selecionado?';
 
 /** Form field ids and the reply fields that fill them, in form order. */
-const FIELDS: [string, keyof ContatoCliente][] = [
+const FIELDS: [string, keyof ClientContactRow][] = [
   ['idContatoCliente', 'idcontatocliente'],
   ['idCliente', 'idcliente'],
   ['idPessoa', 'idpessoa'],
@@ -63,7 +60,7 @@ export default defineScreen<ContactFormGlobals>({
 
     /** Save and delete: whatever the reply's status, the message shows and the form is emptied. */
     const sendCommand = (action: 'SaveContato' | 'DeleteContato'): void => {
-      void askJson<RespostaStatus>(
+      void askJson<StatusReply>(
         view,
         { script: CLIENT_SCRIPT, action, actionInAddress: true, pairs: serializeForm(form) },
         () => g.Limpar(),
@@ -81,7 +78,7 @@ export default defineScreen<ContactFormGlobals>({
           disableActions();
           return;
         }
-        void askJson<ContatoCliente | null>(
+        void askJson<ClientContactRow | null>(
           view,
           { script: CLIENT_SCRIPT, action: 'GetContatoClienteById', params: { idContatocliente: idContato } },
           (r) => {

@@ -3,8 +3,9 @@ import { goUrl, SetFooter } from '../../../core/shared';
 import { html } from '../../../ui/html';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { MODULE_MENU_PATH } from '../../paths';
-import type { ItemCliente } from '../shared/clientChoice';
+import type {} from '../shared/clientChoice';
 import { CLIENT_DETAIL_PATH, CLIENT_LIST_PATH, CLIENT_SCRIPT } from './cliente';
+import type { ClientRow } from '../../../contract/rows';
 import './cliente.css';
 import template from './viwConsultaCliente.html?raw';
 
@@ -16,8 +17,8 @@ export default defineScreen<ClientListGlobals>({
   path: CLIENT_LIST_PATH,
   template,
   setup(view) {
-    const dtsClientes = remoteList<ItemCliente>(() => ({ script: CLIENT_SCRIPT, action: 'ListClientes' }));
-    const list = view.listView<ItemCliente>('listClientes', {
+    const dtsClientes = remoteList<ClientRow>(() => ({ script: CLIENT_SCRIPT, action: 'ListClientes' }));
+    const list = view.listView<ClientRow>('listClientes', {
       source: dtsClientes,
       template: (c) => html`<span class="list-item">${c.nmpessoa}</span>`,
       filter: { field: 'nmpessoa', placeholder: 'Pesquisar' },

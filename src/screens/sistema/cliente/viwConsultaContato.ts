@@ -2,13 +2,8 @@ import { remoteList } from '../../../core/listsource';
 import { goBack, GetUrlParam, goUrl, SetFooter } from '../../../core/shared';
 import { html } from '../../../ui/html';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
-import {
-  CLIENT_SCRIPT,
-  CONTACT_FORM_PATH,
-  CONTACT_LIST_PATH,
-  showClientHeader,
-  type ItemContato,
-} from './cliente';
+import { CLIENT_SCRIPT, CONTACT_FORM_PATH, CONTACT_LIST_PATH, showClientHeader } from './cliente';
+import type { ContactRow } from '../../../contract/rows';
 import './cliente.css';
 import template from './viwConsultaContato.html?raw';
 
@@ -21,12 +16,12 @@ export default defineScreen<ContactListGlobals>({
   path: CONTACT_LIST_PATH,
   template,
   setup(view) {
-    const dtsContatos = remoteList<ItemContato>(() => ({
+    const dtsContatos = remoteList<ContactRow>(() => ({
       script: CLIENT_SCRIPT,
       action: 'ListContatosByIdCliente',
       params: { idCliente: GetUrlParam('idCliente') },
     }));
-    const list = view.listView<ItemContato>('listContatos', {
+    const list = view.listView<ContactRow>('listContatos', {
       source: dtsContatos,
       template: (c) => html`<span class="list-item">${c.nmpessoa}</span>`,
       filter: { field: 'nmpessoa', placeholder: 'Pesquisar' },

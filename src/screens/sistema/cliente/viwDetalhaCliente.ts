@@ -6,7 +6,7 @@ import { Button } from '../../../ui/widgets/button';
 import { CLIENT_DETAIL_PATH, CLIENT_LIST_PATH, CLIENT_SCRIPT, CONTACT_LIST_PATH } from './cliente';
 import './cliente.css';
 import template from './viwDetalhaCliente.html?raw';
-import type { ClientDetailReply as RespostaDetalheCliente } from '../../../contract/replies';
+import type { ClientDetailReply } from '../../../contract/replies';
 
 export interface ClientDetailGlobals extends ScreenGlobals {
   ListContatos(): void;
@@ -19,7 +19,7 @@ export interface ClientDetailGlobals extends ScreenGlobals {
 }
 
 /** Form field ids and the reply fields that fill them. */
-const FIELDS: [string, keyof RespostaDetalheCliente][] = [
+const FIELDS: [string, keyof ClientDetailReply][] = [
   ['idCliente', 'idcliente'],
   ['nmPessoa', 'nmpessoa'],
   ['cdCpfCnpj', 'cdcpfcnpj'],
@@ -51,7 +51,7 @@ export default defineScreen<ClientDetailGlobals>({
     const g: ClientDetailGlobals = {
       OnInit() {
         SetFooter();
-        void askJson<RespostaDetalheCliente | null>(
+        void askJson<ClientDetailReply | null>(
           view,
           {
             script: CLIENT_SCRIPT,

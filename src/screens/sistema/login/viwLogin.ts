@@ -5,9 +5,9 @@ import { read, write } from '../../../core/stg';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { closeModal, openModal } from '../../../ui/widgets/modalview';
 import { MAIN_MENU_PATH } from '../../paths';
-import { clientChoiceList, clientChoiceMarkup, type RespostaRegisterLogin } from '../shared/clientChoice';
+import { clientChoiceList, clientChoiceMarkup } from '../shared/clientChoice';
 import template from './viwLogin.html?raw';
-import type { SignInReply as RespostaCheckLogin } from '../../../contract/replies';
+import type { RegisterLoginReply, SignInReply } from '../../../contract/replies';
 
 export interface LoginGlobals extends ScreenGlobals {
   CheckLogin(): void;
@@ -38,7 +38,7 @@ export default defineScreen<LoginGlobals>({
 
       CheckLogin() {
         if (!checkRequired(view, [email, senha])) return;
-        void askJson<RespostaCheckLogin | null>(
+        void askJson<SignInReply | null>(
           view,
           {
             script: LOGIN_SCRIPT,
@@ -71,7 +71,7 @@ export default defineScreen<LoginGlobals>({
 
       RegisterLogin(idCliente) {
         write('idCliente', idCliente);
-        void askJson<RespostaRegisterLogin | null>(
+        void askJson<RegisterLoginReply | null>(
           view,
           {
             script: LOGIN_SCRIPT,

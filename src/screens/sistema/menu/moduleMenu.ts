@@ -1,22 +1,20 @@
 import { html, type SafeHtml } from '../../../ui/html';
 import type { ModuleMenuRow } from '../../../contract/rows';
 
-export type ItemMenuModulo = ModuleMenuRow;
-
 export interface MenuGroup {
   id: string;
   heading: string;
-  entries: ItemMenuModulo[];
+  entries: ModuleMenuRow[];
 }
 
 export interface ModuleMenu {
   /** Entries that came before any heading. */
-  loose: ItemMenuModulo[];
+  loose: ModuleMenuRow[];
   groups: MenuGroup[];
 }
 
 /** Groups the rows in order; a running counter over all rows numbers the groups (divItem + counter). */
-export function groupMenuRows(rows: readonly ItemMenuModulo[]): ModuleMenu {
+export function groupMenuRows(rows: readonly ModuleMenuRow[]): ModuleMenu {
   const menu: ModuleMenu = { loose: [], groups: [] };
   let open: MenuGroup | null = null;
   rows.forEach((row, i) => {
@@ -36,13 +34,13 @@ export function groupsToExpand(menu: ModuleMenu, idModulo: string | null): strin
   return menu.groups.some((g) => g.id === 'divItem1') ? ['divItem1'] : [];
 }
 
-function entries(list: readonly ItemMenuModulo[], rows: readonly ItemMenuModulo[]): SafeHtml {
+function entries(list: readonly ModuleMenuRow[], rows: readonly ModuleMenuRow[]): SafeHtml {
   return html`<ul class="listview">
     ${list.map((e) => html`<li data-row="${rows.indexOf(e)}"><b>${e.nmmenu}</b></li>`)}
   </ul>`;
 }
 
-export function renderModuleMenu(menu: ModuleMenu, rows: readonly ItemMenuModulo[]): SafeHtml {
+export function renderModuleMenu(menu: ModuleMenu, rows: readonly ModuleMenuRow[]): SafeHtml {
   return html`${menu.loose.length ? entries(menu.loose, rows) : ''}${menu.groups.map(
     (g) =>
       html`<div data-role="collapsible" id="${g.id}" data-collapsed="true">

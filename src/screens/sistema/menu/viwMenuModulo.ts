@@ -6,7 +6,8 @@ import { replaceContent } from '../../../ui/content';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Collapsible } from '../../../ui/widgets/collapsible';
 import { DASHBOARD_PATH, MAIN_MENU_PATH } from '../../paths';
-import { groupMenuRows, groupsToExpand, renderModuleMenu, type ItemMenuModulo } from './moduleMenu';
+import { groupMenuRows, groupsToExpand, renderModuleMenu } from './moduleMenu';
+import type { ModuleMenuRow } from '../../../contract/rows';
 import template from './viwMenuModulo.html?raw';
 
 export interface ModuleMenuGlobals extends ScreenGlobals {
@@ -18,14 +19,14 @@ export default defineScreen<ModuleMenuGlobals>({
   template,
   setup(view) {
     const area = view.el('divMenuModuloSub');
-    let rows: ItemMenuModulo[] = [];
+    let rows: ModuleMenuRow[] = [];
     view.scope.listen(area, 'click', (e) => {
       const item = (e.target as Element).closest<HTMLElement>('li[data-row]');
       const row = item ? rows[Number(item.dataset.row)] : undefined;
       if (row) goUrl(row.dsacao, 'L');
     });
 
-    const build = (received: ItemMenuModulo[]): void => {
+    const build = (received: ModuleMenuRow[]): void => {
       rows = received;
       const menu = groupMenuRows(rows);
       replaceContent(area, renderModuleMenu(menu, rows), view.scope);
@@ -50,9 +51,9 @@ export default defineScreen<ModuleMenuGlobals>({
             },
           },
           (reply) => {
-            let received: ItemMenuModulo[];
+            let received: ModuleMenuRow[];
             try {
-              received = dataRows<ItemMenuModulo>(reply);
+              received = dataRows<ModuleMenuRow>(reply);
             } catch {
               return;
             }

@@ -8,11 +8,10 @@ import { Button } from '../../../ui/widgets/button';
 import { Collapsible } from '../../../ui/widgets/collapsible';
 import { closeModal, openModal } from '../../../ui/widgets/modalview';
 import { DASHBOARD_PATH, MODULE_MENU_PATH } from '../../paths';
-import { clientChoiceList, clientChoiceMarkup, type RespostaRegisterLogin } from '../shared/clientChoice';
+import { clientChoiceList, clientChoiceMarkup } from '../shared/clientChoice';
+import type { RegisterLoginReply } from '../../../contract/replies';
 import template from './viwMenuPrincipal.html?raw';
 import type { ModuleRow } from '../../../contract/rows';
-
-export type ItemModulo = ModuleRow;
 
 export interface MainMenuGlobals extends ScreenGlobals {
   CheckNotificacao(): void;
@@ -33,12 +32,12 @@ export default defineScreen<MainMenuGlobals>({
   path: 'sistema/view/menu/viwMenuPrincipal.html',
   template: template.replace('<!--client-choice-->', clientChoiceMarkup),
   setup(view) {
-    const dtsModulos = remoteList<ItemModulo>(() => ({
+    const dtsModulos = remoteList<ModuleRow>(() => ({
       script: 'sistema/menu/apiMenuPrincipal.php',
       action: 'ListModuloClienteUsuario',
       params: { idUsuario: read('idUsuario'), idCliente: read('idCliente') },
     }));
-    const modules = view.listView<ItemModulo>('listModulos', {
+    const modules = view.listView<ModuleRow>('listModulos', {
       source: dtsModulos,
       template: (m) => html`<i class="${m.nmiconemobile}"></i> <b>${m.nmmodulo}</b>`,
       onTap: (m) => g.RegisterModulo(m.idmodulo),
@@ -84,7 +83,7 @@ export default defineScreen<MainMenuGlobals>({
       },
 
       RegisterModulo(idModulo) {
-        void askJson<RespostaRegisterLogin | null>(
+        void askJson<RegisterLoginReply | null>(
           view,
           {
             script: LOGIN_SCRIPT,
@@ -114,7 +113,7 @@ export default defineScreen<MainMenuGlobals>({
 
       RegisterLogin(idCliente) {
         write('idCliente', idCliente);
-        void askJson<RespostaRegisterLogin | null>(
+        void askJson<RegisterLoginReply | null>(
           view,
           {
             script: LOGIN_SCRIPT,

@@ -10,8 +10,6 @@ import './notificacao.css';
 import template from './viwConsultaNotificacaoSistema.html?raw';
 import type { NotificationRow } from '../../../contract/rows';
 
-export type ItemNotificacao = NotificationRow;
-
 export interface NotificationListGlobals extends ScreenGlobals {
   onChange(change: SwitchChange): void;
   BtnVoltar(): void;
@@ -27,12 +25,12 @@ export default defineScreen<NotificationListGlobals>({
   setup(view) {
     // "A" at every visit; "T" also lists the notifications already read.
     let flSituacao: 'A' | 'T' = 'A';
-    const dtsNotificacao = remoteList<ItemNotificacao>(() => ({
+    const dtsNotificacao = remoteList<NotificationRow>(() => ({
       script: NOTIFICATION_SCRIPT,
       action: 'ListNotificacaoByUsuario',
       params: { idUsuario: read('idUsuario'), flSituacao },
     }));
-    const list = view.listView<ItemNotificacao>('listNotificacao', {
+    const list = view.listView<NotificationRow>('listNotificacao', {
       source: dtsNotificacao,
       template: (n) => {
         const cor = cssColor(n.dscor);

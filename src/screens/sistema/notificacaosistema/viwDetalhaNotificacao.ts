@@ -8,8 +8,6 @@ import { NOTIFICATION_LIST_PATH, NOTIFICATION_SCRIPT } from './viwConsultaNotifi
 import template from './viwDetalhaNotificacao.html?raw';
 import type { NotificationDetailReply } from '../../../contract/replies';
 
-export type RespostaDetalheNotificacao = NotificationDetailReply;
-
 export interface NotificationDetailGlobals extends ScreenGlobals {
   BtnVoltar(): void;
 }
@@ -22,7 +20,7 @@ export default defineScreen<NotificationDetailGlobals>({
     const g: NotificationDetailGlobals = {
       OnInit() {
         SetFooter();
-        void askJson<RespostaDetalheNotificacao | null>(
+        void askJson<NotificationDetailReply | null>(
           view,
           {
             script: NOTIFICATION_SCRIPT,

@@ -4,9 +4,6 @@ import { html } from '../../../ui/html';
 import type { View } from '../../../ui/view';
 import type { ListView } from '../../../ui/widgets/listview';
 import type { ClientRow } from '../../../contract/rows';
-import type { RegisterLoginReply } from '../../../contract/replies';
-
-export type ItemCliente = ClientRow;
 
 /** The client choice modal, shared by the sign-in screen and the main menu's client switch. */
 export const clientChoiceMarkup = `
@@ -20,19 +17,17 @@ export const clientChoiceMarkup = `
 export function clientChoiceList(
   view: View,
   onPick: (idCliente: string | number) => void,
-): ListView<ItemCliente> {
-  const dtsClientes = remoteList<ItemCliente>(() => ({
+): ListView<ClientRow> {
+  const dtsClientes = remoteList<ClientRow>(() => ({
     script: 'sistema/login/apiLogin.php',
     action: 'ListCliente',
     auth: 'app',
     params: { idUsuario: read('idUsuario') },
   }));
-  return view.listView<ItemCliente>('listCliente', {
+  return view.listView<ClientRow>('listCliente', {
     source: dtsClientes,
     template: (c) => html`<span class="list-item">${c.nmpessoa}</span>`,
     filter: { field: 'nmpessoa', placeholder: 'Pesquisar' },
     onTap: (c) => onPick(c.idcliente),
   });
 }
-
-export type RespostaRegisterLogin = RegisterLoginReply;

@@ -7,7 +7,7 @@ import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { MAIN_MENU_PATH } from '../../paths';
 import './sistema.css';
 import template from './viwVersaoSistema.html?raw';
-import type { ToolVersionReply as RespostaVersaoFerramenta } from '../../../contract/replies';
+import type { ToolVersionReply } from '../../../contract/replies';
 
 export interface VersionGlobals extends ScreenGlobals {
   FormatVersion(digits: string): string;
@@ -30,7 +30,7 @@ export default defineScreen<VersionGlobals>({
         SetFooter();
         const installed = read('appVersion');
         view.el('SpnVersaoLocal').textContent = `Versão Instalada: ${FormatVersion(installed)}`;
-        void askJson<RespostaVersaoFerramenta | null>(
+        void askJson<ToolVersionReply | null>(
           view,
           {
             script: 'sistema/sistema/apiSistema.php',

@@ -10,8 +10,6 @@ import './usuario.css';
 import template from './viwDadoUsuario.html?raw';
 import type { UserDataReply } from '../../../contract/replies';
 
-export type RespostaDadoUsuario = UserDataReply;
-
 export interface UserDataGlobals extends ScreenGlobals {
   OpenConfirm(): void;
   Cancel(): void;
@@ -35,7 +33,7 @@ export default defineScreen<UserDataGlobals>({
     const g: UserDataGlobals = {
       OnInit() {
         SetFooter();
-        void askJson<RespostaDadoUsuario | null>(
+        void askJson<UserDataReply | null>(
           view,
           {
             script: 'sistema/usuario/apiUsuario.php',

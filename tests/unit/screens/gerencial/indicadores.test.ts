@@ -1,7 +1,7 @@
 // @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import indicatorScreens from '../../../../src/screens/gerencial/painelindicador/viwPainelIndicador';
-import { MEMBROS_INDICADOR } from '../../../../src/screens/gerencial/charts/indicadores';
+import { INDICATOR_PANELS } from '../../../../src/screens/gerencial/charts/indicadores';
 import { loadCharts, type ChartRegistry } from '../../../../src/ui/charts';
 import type { App } from '../../../../src/ui/app';
 import type { ScreenDefinition } from '../../../../src/ui/view';
@@ -51,7 +51,7 @@ const overlayShown = (): boolean => !byId('divLoading').hidden;
 const call = (name: string): void => (window as unknown as Record<string, () => void>)[name]!();
 
 describe('indicator panels', () => {
-  it.each(MEMBROS_INDICADOR.map((m) => [m.word, m] as const))(
+  it.each(INDICATOR_PANELS.map((m) => [m.word, m] as const))(
     '%s: loads its view with its action alone, puts the fragment in the holder and hides the overlay',
     async (word, m) => {
       api.on(script(word), m.action, { html: fragment(word) });

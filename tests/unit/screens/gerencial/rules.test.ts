@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { afterSaveMove, backTarget, chartIdOf } from '../../../../src/screens/gerencial/charts/rules';
+import { afterSaveMove, backTarget } from '../../../../src/screens/gerencial/charts/rules';
+import { drillChartId } from '../../../../src/contract/families';
 
 const MAIN = 'gerencial/view/x/viwGraficoXPrincipal.html';
 const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
@@ -40,6 +41,6 @@ describe('drill chart id', () => {
     ['Load', ''],
     [undefined, ''],
   ])('%s gives "%s"', (dsAcao, expected) => {
-    expect(chartIdOf(dsAcao)).toBe(expected);
+    expect(drillChartId(dsAcao)).toBe(expected);
   });
 });

@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import consulta from '../../../../src/screens/helpdesk/agendamentotecnico/viwConsultaAgendamentoTecnico';
-import {
-  groupAgenda,
-  periodEdge,
-  type ItemAgendamento,
-} from '../../../../src/screens/helpdesk/agendamentotecnico/agenda';
+import { groupAgenda, periodEdge } from '../../../../src/screens/helpdesk/agendamentotecnico/agenda';
 import { stg } from '../../../../src/core/stg';
 import type { App } from '../../../../src/ui/app';
 import type { ScreenDefinition } from '../../../../src/ui/view';
+import type { AppointmentRow } from '../../../../src/contract/rows';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, settle, startHarness } from '../../support/harness';
 
@@ -23,7 +20,7 @@ const probe = (path: string): ScreenDefinition => ({
   setup: () => ({ OnInit() {} }),
 });
 
-const row = (id: number, dt: string | null, extra: Partial<ItemAgendamento> = {}): ItemAgendamento => ({
+const row = (id: number, dt: string | null, extra: Partial<AppointmentRow> = {}): AppointmentRow => ({
   idagendamentotecnico: id,
   dtagendamento: dt,
   status: 'stt01',

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import mainMenu from '../../../../src/screens/sistema/menu/viwMenuPrincipal';
 import moduleMenu from '../../../../src/screens/sistema/menu/viwMenuModulo';
-import {
-  groupMenuRows,
-  groupsToExpand,
-  type ItemMenuModulo,
-} from '../../../../src/screens/sistema/menu/moduleMenu';
+import { groupMenuRows, groupsToExpand } from '../../../../src/screens/sistema/menu/moduleMenu';
 import * as actions from '../../../../src/platform/actions';
 import { stg } from '../../../../src/core/stg';
 import type { App } from '../../../../src/ui/app';
 import type { ScreenDefinition } from '../../../../src/ui/view';
+import type { ModuleMenuRow } from '../../../../src/contract/rows';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
 
@@ -186,8 +183,8 @@ describe('main menu', () => {
 });
 
 describe('module menu rows', () => {
-  const H = (nmmenu: string): ItemMenuModulo => ({ fltipo: 'M', nmmenu, dsacao: '' });
-  const E = (nmmenu: string): ItemMenuModulo => ({ fltipo: 'I', nmmenu, dsacao: `x/${nmmenu}.html` });
+  const H = (nmmenu: string): ModuleMenuRow => ({ fltipo: 'M', nmmenu, dsacao: '' });
+  const E = (nmmenu: string): ModuleMenuRow => ({ fltipo: 'I', nmmenu, dsacao: `x/${nmmenu}.html` });
 
   it.each([
     [
