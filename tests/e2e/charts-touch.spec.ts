@@ -1,34 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chartSettled } from './chartTaps';
-import { signIn, SINGLE } from './support';
+import { chartSettled, type ChartWindow } from './support/charts';
+import { openManagementMenu } from './support';
 
 const F = 'ExecucaoDespesaTotalExercicio';
 const CHART = `Grafico${F}`;
 const ELEMENT = `DivGrafico${F}`;
 
-interface ChartWindow {
-  goUrl(path: string, direction: string): void;
-  Charts: {
-    find(id: string):
-      | {
-          convertToPixel(finder: { seriesIndex: number }, value: [string, number]): [number, number];
-          getOption(): { xAxis: { data: string[] }[]; series: { data: number[] }[] };
-          getDom(): HTMLElement;
-        }
-      | undefined;
-  };
-}
-
 /** Opens the expense total chart from the management module's menu. */
 async function openExpenseChart(page: Page): Promise<void> {
-  await signIn(page, SINGLE);
-  await page.locator('#listModulos li', { hasText: 'Gerencial' }).tap();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('idModulo'))).toBe('23');
-  await expect(page.locator('#divLoading')).toBeHidden();
-  await page.evaluate(() =>
-    (window as unknown as ChartWindow).goUrl('sistema/view/menu/viwMenuModulo.html', 'L'),
-  );
-  await expect(page.locator('#viwMenuModulo .divModulo')).toHaveText('Menu Gerencial');
+  await openManagementMenu(page);
   await page.getByText('Despesa Total por Exercício', { exact: true }).tap();
   await chartSettled(page, CHART, ELEMENT);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectChoicesOnePerLine } from './largeText';
+import { expectChoicesOnePerLine } from './support/largeText';
 import { expectAccessible, expectNotice, signIn, SINGLE } from './support';
 
 const tiles = (page: Page): Locator => page.locator('#tlPaineisDashboard > .tile');

@@ -1,35 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chartSettled } from './chartTaps';
-import { expectChoicesOnePerLine } from './largeText';
-import { expectAccessible, expectNotice, signIn, SINGLE } from './support';
+import { chartSettled, type ChartWindow } from './support/charts';
+import { expectChoicesOnePerLine } from './support/largeText';
+import { expectAccessible, expectNotice, openManagementMenu } from './support';
 
 const F = 'ExecucaoDespesaTotalExercicio';
 const MAIN = `#viwGrafico${F}Principal`;
-
-interface ChartWindow {
-  goUrl(path: string, direction: string): void;
-  Charts: {
-    find(id: string):
-      | {
-          convertToPixel(finder: { seriesIndex: number }, value: [string, number]): [number, number];
-          getOption(): { xAxis: { data: string[] }[]; series: { data: number[] }[] };
-        }
-      | undefined;
-  };
-}
-
-/** Signs in, chooses the management module and opens its module menu. */
-async function openManagementMenu(page: Page): Promise<void> {
-  await signIn(page, SINGLE);
-  await page.locator('#listModulos li', { hasText: 'Gerencial' }).tap();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('idModulo'))).toBe('23');
-  await expect(page.locator('#divLoading')).toBeHidden();
-  await page.evaluate(() =>
-    (window as unknown as ChartWindow).goUrl('sistema/view/menu/viwMenuModulo.html', 'L'),
-  );
-  await expect(page.locator('#viwMenuModulo .divModulo')).toHaveText('Menu Gerencial');
-  await expectAccessible(page);
-}
 
 /** Taps the middle of a bar of the chart under `chartId` once the chart stands still. */
 async function tapBar(page: Page, chartId: string, elementId: string, index: number): Promise<string> {
@@ -56,6 +31,7 @@ test.describe('expense total per year', () => {
     page,
   }) => {
     await openManagementMenu(page);
+    await expectAccessible(page);
     // The first group of the menu, "Despesa", opens by itself.
     await page.getByText('Despesa Total por Exercício', { exact: true }).tap();
 
@@ -108,6 +84,7 @@ test.describe('expense total per year', () => {
     page,
   }) => {
     await openManagementMenu(page);
+    await expectAccessible(page);
     // The first group of the menu, "Despesa", opens by itself.
     await page.getByText('Despesa Total por Exercício', { exact: true }).tap();
     const main = page.locator(MAIN);

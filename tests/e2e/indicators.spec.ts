@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { expectAccessible, expectNotice, signIn, SINGLE } from './support';
+import { expectAccessible, expectNotice, goUrl, openManagementMenu, signIn, SINGLE } from './support';
 
 const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
 const EDUCACAO = 'gerencial/view/painelindicadorindiceeducacao/viwPainelIndicadorIndiceEducacao.html';
@@ -10,22 +10,6 @@ interface AppWindow {
     has(path: string): boolean;
     register(def: { path: string; template: string; setup(): { OnInit(): void } }): void;
   };
-}
-
-async function goUrl(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (window as unknown as AppWindow).goUrl(p, 'L'), path);
-}
-
-/** Signs in and chooses the management module, then opens its module menu. */
-async function openManagementMenu(page: Page): Promise<void> {
-  await signIn(page, SINGLE);
-  await page.locator('#listModulos li', { hasText: 'Gerencial' }).tap();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('idModulo'))).toBe('23');
-  // The management module opens on its dashboard, which hides the overlay once its board stands.
-  await expect(page.locator('#viwDashboard')).toBeVisible();
-  await expect(page.locator('#divLoading')).toBeHidden();
-  await goUrl(page, 'sistema/view/menu/viwMenuModulo.html');
-  await expect(page.locator('#viwMenuModulo .divModulo')).toHaveText('Menu Gerencial');
 }
 
 /** The drop-down of a configuration field. */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { doubleTextSize, expectChoicesOnePerLine, expectNothingCutOff } from './largeText';
+import { doubleTextSize, expectChoicesOnePerLine, expectNothingCutOff } from './support/largeText';
 import { freshStart, MULTI, signIn, SINGLE } from './support';
 
 type AppWindow = Record<string, unknown>;

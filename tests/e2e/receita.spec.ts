@@ -1,33 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chartSettled } from './chartTaps';
-import { expectAccessible, expectNotice, signIn, SINGLE } from './support';
+import { chartSettled, type ChartWindow } from './support/charts';
+import { expectAccessible, expectNotice, openManagementMenu } from './support';
 
 const TOTAL = 'gerencial/view/graficoreceitatotalexercicio/viwGraficoReceitaTotalExercicio';
 const RCL =
   'gerencial/view/graficoreceitacorrenteliquidamesexercicio/viwGraficoReceitaCorrenteLiquidaMesExercicio';
 
-interface ChartWindow {
-  goUrl(path: string, direction: string): void;
-  Charts: {
-    find(id: string):
-      | {
-          convertToPixel(finder: { seriesIndex: number }, value: [number, number]): number[];
-          getOption(): { series: { type: string; data: number[] }[] };
-          getDom(): HTMLElement;
-        }
-      | undefined;
-  };
-}
-
 /** Signs in, chooses the management module, opens its module menu and the "Receita" section. */
 async function openRevenueMenu(page: Page): Promise<void> {
-  await signIn(page, SINGLE);
-  await page.locator('#listModulos li', { hasText: 'Gerencial' }).tap();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('idModulo'))).toBe('23');
-  await expect(page.locator('#divLoading')).toBeHidden();
-  await page.evaluate(() =>
-    (window as unknown as ChartWindow).goUrl('sistema/view/menu/viwMenuModulo.html', 'L'),
-  );
+  await openManagementMenu(page);
   await page.locator('.collapsible-header', { hasText: 'Receita' }).tap();
 }
 

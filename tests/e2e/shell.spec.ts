@@ -106,10 +106,13 @@ test.describe('start-up and update check', () => {
     page.on('request', (r) => {
       if (r.url().includes('GetVersaoFerramentaById')) checks.push(r.url());
     });
+    await page.clock.install();
     await freshStart(page);
     expect(await page.evaluate(() => localStorage.getItem('appVersion'))).toBe('108');
     expect(await page.evaluate(() => localStorage.getItem('authAppKey'))).toMatch(/^[A-Za-z0-9+/=]{20}$/);
-    await page.waitForTimeout(700);
+    // Well past the moment a restart checks (500 ms): every timer due by then has run.
+    await page.clock.runFor(2000);
+    await page.evaluate(() => new Promise<void>((done) => queueMicrotask(done)));
     expect(checks).toEqual([]);
     await expect(page.locator('#modalInfoUpdateApp')).toBeHidden();
   });

@@ -1,9 +1,10 @@
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { allScreens } from '../support/allScreens';
 import { startHarness } from '../support/harness';
+import { muteWarnings } from '../support/screens';
 
 it('every screen leaves the start page with its one notice host', () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  muteWarnings();
   const { app } = startHarness();
   for (const def of allScreens()) {
     app.navigate(def.path);

@@ -22,16 +22,24 @@ export type FakeReply =
 
 type Responder = FakeReply | ((req: SentRequest) => FakeReply | Promise<FakeReply>);
 
+// The replies under way that no test holds back: settle() waits for them.
+const answering = new Set<Promise<unknown>>();
+// Taken before any test fakes the timers: a turn of the event loop lets every queued callback run.
+const realSetImmediate = globalThis.setImmediate;
+const nextTurn = (): Promise<void> => new Promise((done) => realSetImmediate(done));
+
 /** A fake server API: answers fetch by script and action, records every request. */
 export class FakeApi {
   readonly requests: SentRequest[] = [];
   private readonly routes = new Map<string, Responder>();
+  private readonly held = new Set<string>();
 
   constructor(private readonly base = 'http://localhost:4400') {}
 
   /** Answers `action` of `script` (path under /qlnapi/, e.g. "sistema/login/apiLogin.php"). */
   on(script: string, action: string, reply: Responder): this {
     this.routes.set(`${script}#${action}`, reply);
+    this.held.delete(`${script}#${action}`);
     return this;
   }
 
@@ -40,6 +48,7 @@ export class FakeApi {
     let release!: (reply: FakeReply) => void;
     const pending = new Promise<FakeReply>((ok) => (release = ok));
     this.on(script, action, () => pending);
+    this.held.add(`${script}#${action}`);
     return { release: (r) => release(r) };
   }
 
@@ -52,11 +61,18 @@ export class FakeApi {
   }
 
   install(): this {
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => this.handle(String(input), init ?? {}));
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const { reply, held } = this.handle(String(input), init ?? {});
+      if (!held) {
+        answering.add(reply);
+        void reply.catch(() => {}).finally(() => answering.delete(reply));
+      }
+      return reply;
+    });
     return this;
   }
 
-  private async handle(address: string, init: RequestInit): Promise<Response> {
+  private handle(address: string, init: RequestInit): { reply: Promise<Response>; held: boolean } {
     const url = new URL(address);
     const body = typeof init.body === 'string' ? init.body : null;
     const params = new URLSearchParams(url.search);
@@ -73,7 +89,15 @@ export class FakeApi {
       params,
     };
     this.requests.push(req);
-    const responder = this.routes.get(`${script}#${req.action}`);
+    const key = `${script}#${req.action}`;
+    return { reply: this.answer(req, this.routes.get(key), address), held: this.held.has(key) };
+  }
+
+  private async answer(
+    req: SentRequest,
+    responder: Responder | undefined,
+    address: string,
+  ): Promise<Response> {
     const reply = typeof responder === 'function' ? await responder(req) : responder;
     if (!reply) return respond(404, 'Not Found', '', address);
     if ('networkError' in reply) throw new TypeError('Failed to fetch');
@@ -94,7 +118,13 @@ function respond(status: number, statusText: string, body: string, url: string):
   return answer as unknown as Response;
 }
 
-/** Lets every pending promise callback run (works with real and fake timers). */
+/**
+ * Waits until every reply under way (but the held ones) has come and what it set off has run: the
+ * queued callbacks, and the requests they sent in turn. Timers, real or fake, are not waited for.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  do {
+    await Promise.allSettled([...answering]);
+    await nextTurn();
+  } while (answering.size > 0);
 }

@@ -1,3 +1,4 @@
+import { globalTable } from '../../../src/ui/globals';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/ui/app';
 import { defineScreen, type ScreenGlobals } from '../../../src/ui/view';
@@ -9,7 +10,7 @@ interface ProbeGlobals extends ScreenGlobals {
 }
 
 const inits: string[] = [];
-const table = window as unknown as Record<string, unknown>;
+const table = globalTable();
 
 function probe(path: string, buildOnce = false) {
   return defineScreen<ProbeGlobals>({

@@ -9,6 +9,7 @@ import {
 } from '../../../src/ui/charts';
 import { App } from '../../../src/ui/app';
 import { defineScreen } from '../../../src/ui/view';
+import { muteWarnings } from '../support/screens';
 
 let charts: ChartRegistry;
 const OPTION = { series: [{ type: 'gauge', data: [{ value: 26.4, name: 'Educação' }] }] };
@@ -19,7 +20,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   // happy-dom lays nothing out, so ECharts warns of zero sizes.
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  muteWarnings();
   document.body.innerHTML =
     '<div id="a" style="width:300px;height:200px"></div><div id="b"></div><p id="fora"></p>';
   for (const id of ['A', 'B']) charts.dispose(id);

@@ -1,15 +1,17 @@
+import { globalTable } from '../../../src/ui/globals';
 import Sortable, { type SortableEvent } from 'sortablejs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Scope } from '../../../src/ui/scope';
 import { initWidgets, widgetOf } from '../../../src/ui/widgets/registry';
 import { TileLayout, type TileReorderEvent } from '../../../src/ui/widgets/tilelayout';
+import { muteWarnings } from '../support/screens';
 
 let scope: Scope;
 let reorders: TileReorderEvent[];
 
 beforeEach(() => {
   reorders = [];
-  (window as unknown as Record<string, unknown>).ReorderTiles = (e: TileReorderEvent) => reorders.push(e);
+  globalTable().ReorderTiles = (e: TileReorderEvent) => reorders.push(e);
   document.body.innerHTML = `<div id="tiles" data-role="tilelayout" data-reorder="ReorderTiles" data-handle=".grip">
     <div id="a"><span class="grip"></span>A</div><div id="b">B</div><div id="c">C</div></div>`;
   scope = new Scope();
@@ -17,7 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   scope.dispose();
-  delete (window as unknown as Record<string, unknown>).ReorderTiles;
+  delete globalTable().ReorderTiles;
 });
 
 const el = (id: string): HTMLElement => document.getElementById(id)!;
@@ -61,7 +63,7 @@ describe('tile layout', () => {
   });
 
   it('a layout without data-handle drags from anywhere; an unknown handler name is only a warning', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = muteWarnings();
     document.body.insertAdjacentHTML(
       'beforeend',
       '<div id="other" data-role="tilelayout" data-reorder="Missing"><p></p><p></p></div>',

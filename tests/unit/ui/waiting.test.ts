@@ -12,6 +12,7 @@ import { widgetOf } from '../../../src/ui/widgets/registry';
 import type { App } from '../../../src/ui/app';
 import type { FakeApi, FakeReply } from '../support/fakeApi';
 import { notices, settle, startHarness } from '../support/harness';
+import { overlayShown } from '../support/screens';
 
 const SCRIPT = 'sistema/teste/apiTeste.php';
 let app: App;
@@ -34,7 +35,6 @@ beforeEach(() => {
   app.navigate('t/viwEspera.html');
 });
 
-const overlayShown = (): boolean => !document.getElementById('divLoading')!.hidden;
 const leave = (): void => void app.navigate('t/viwOutra.html');
 
 describe('a request of a screen', () => {

@@ -1,3 +1,4 @@
+import { globalTable } from '../../../src/ui/globals';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scope } from '../../../src/ui/scope';
 import { html } from '../../../src/ui/html';
@@ -99,7 +100,7 @@ describe('collapsible, button, switch', () => {
 
   it('button shows and removes its badge, and a disabled one ignores taps', () => {
     const handler = vi.fn();
-    (window as unknown as Record<string, unknown>).Tap = handler;
+    globalTable().Tap = handler;
     mount('<button data-role="button" id="b" data-badge="1" data-click="Tap">N</button>');
     const b = requireWidget('b', Button);
     expect(b.badgeText).toBe('1');
@@ -131,8 +132,7 @@ describe('collapsible, button, switch', () => {
 
   it('switch shows its two labels and calls its change handler', () => {
     const changes: boolean[] = [];
-    (window as unknown as Record<string, unknown>).onChange = (e: { checked: boolean }) =>
-      changes.push(e.checked);
+    globalTable().onChange = (e: { checked: boolean }) => changes.push(e.checked);
     mount(
       '<input data-role="switch" id="sw" data-on-label="Sim" data-off-label="Não" data-change="onChange">',
     );
@@ -151,7 +151,7 @@ describe('collapsible, button, switch', () => {
 describe('context menu', () => {
   it('opens at its button and closes every open menu when an item is chosen', () => {
     const chosen = vi.fn();
-    (window as unknown as Record<string, unknown>).OpenConfig = chosen;
+    globalTable().OpenConfig = chosen;
     mount(`<button id="opt" data-menu="mnu">⋮</button>
       <ul data-role="contextmenu" id="mnu"><li data-click="OpenConfig">Configurar</li></ul>
       <ul data-role="contextmenu" id="outro"><li>x</li></ul>`);
@@ -166,7 +166,7 @@ describe('context menu', () => {
 
   it('reads as a menu of items, takes the focus, moves with the arrows and gives the focus back', () => {
     const chosen = vi.fn();
-    (window as unknown as Record<string, unknown>).Editar = chosen;
+    globalTable().Editar = chosen;
     mount(`<button id="opt" data-menu="mnu">⋮</button>
       <ul data-role="contextmenu" id="mnu"><li data-click="Editar">Editar</li><li>Excluir</li></ul>`);
     const opt = document.getElementById('opt')!;

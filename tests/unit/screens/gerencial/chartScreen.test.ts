@@ -3,9 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drillChartScreen, drillNames } from '../../../../src/screens/gerencial/charts/chartScreen';
 import { loadCharts, type ChartRegistry } from '../../../../src/ui/charts';
 import type { App } from '../../../../src/ui/app';
-import type { ScreenDefinition } from '../../../../src/ui/view';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, settle, startHarness } from '../../support/harness';
+import { call, muteWarnings, probe } from '../../support/screens';
 
 // A family of later issues, as the engine would be fed with it.
 const F = 'ExecucaoDespesaTotalExercicio';
@@ -13,11 +13,6 @@ const MAIN = `gerencial/view/graficoexecucaodespesatotalexercicio/viwGrafico${F}
 const SCRIPT = `gerencial/graficoexecucaodespesatotalexercicio/apiGrafico${F}Detalhe.php`;
 const DETALHE = `gerencial/view/graficoexecucaodespesatotalexercicio/viwGrafico${F}Detalhe.html`;
 const ACTION = `Load${F}DetalheEntidade`;
-const probe = (path: string): ScreenDefinition => ({
-  path,
-  template: '<div></div>',
-  setup: () => ({ OnInit() {} }),
-});
 const drill = drillChartScreen({
   path: DETALHE,
   screenId: `viwGrafico${F}Detalhe`,
@@ -34,7 +29,7 @@ beforeAll(async () => {
   charts = await loadCharts();
 });
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  muteWarnings();
   ({ app, api } = startHarness([
     drill,
     probe(MAIN),
@@ -43,7 +38,6 @@ beforeEach(() => {
   ]));
   app.navigate(MAIN, 'none', 'replace');
 });
-const call = (name: string): void => (window as unknown as Record<string, () => void>)[name]!();
 
 describe('drill-down screens', () => {
   it('dispose the chart under dsAcao less "Load", load the address view and action, and draw into the chart element', async () => {

@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { familyChartScreens, hasChoice } from '../../../../src/screens/gerencial/charts/drilldown';
 import { findOption, type ChartFamily } from '../../../../src/contract/families';
 import type { App } from '../../../../src/ui/app';
-import type { ScreenDefinition } from '../../../../src/ui/view';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
+import { call, muteWarnings, probe } from '../../support/screens';
+import { globalTable } from '../../../../src/ui/globals';
 
 // Two made-up families: one with comparisons (and the options modal), one without.
 const COM: ChartFamily = {
@@ -58,20 +59,13 @@ const menu = (dsDiv: string, variable: string, hook: string, codes: string[]) =>
 
 let app: App;
 let api: FakeApi;
-const probe = (path: string): ScreenDefinition => ({
-  path,
-  template: '<div></div>',
-  setup: () => ({ OnInit() {} }),
-});
-const win = () => window as unknown as Record<string, unknown>;
-const call = (name: string, ...args: unknown[]) => (win()[name] as (...a: unknown[]) => void)(...args);
 const pick = async (id: string) => {
   byId<HTMLInputElement>(id).click();
   await settle();
 };
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  muteWarnings();
   ({ app, api } = startHarness([
     ...familyChartScreens(COM),
     ...familyChartScreens(SEM),
@@ -115,14 +109,14 @@ describe('main screen with the options modal', () => {
       ['cdMes', '5'],
     ]);
     expect(byId('modalMenuOpcaoTst').hidden).toBe(false);
-    expect(win().strFlTipo).toBe(0);
+    expect(globalTable().strFlTipo).toBe(0);
   });
 
   it('"Visualizar" without a choice warns and sends nothing; after "Fechar" and a new tap it warns again', async () => {
     call('SetParamsGraficoTeste', '2024', '5');
     await settle();
     await pick('flOpcao02Tst');
-    expect(win().strFlTipo).toBe('COM');
+    expect(globalTable().strFlTipo).toBe('COM');
     call('CloseModalMenuOpcaoTst');
     expect(byId('modalMenuOpcaoTst').hidden).toBe(true);
     call('SetParamsGraficoTeste', '2024', '6');
@@ -232,8 +226,8 @@ describe('main screen without the options modal', () => {
       menu('modalDetalheGraficoSem', 'strFlTipoDet', 'VisualizarDetalheGraficoSem', ['ENT']),
     );
     // Left on window by earlier tests' screens.
-    delete win().strFlTipo;
-    delete win().strFlTipoCom;
+    delete globalTable().strFlTipo;
+    delete globalTable().strFlTipoCom;
     app.navigate(`${S('Sem', 'Principal')}?idVisao=81&flOrigem=D`, 'none', 'replace');
     await settle();
     call('SetParamsGraficoSem', '12');
@@ -249,7 +243,7 @@ describe('main screen without the options modal', () => {
     ]);
     expect(api.sent('ClearConfiguracaoDetalhe')).toHaveLength(0);
     expect(document.getElementById('modalMenuOpcaoSem')).toBeNull();
-    expect(['strFlTipo', 'strFlTipoCom'].filter((v) => v in win())).toEqual([]);
+    expect(['strFlTipo', 'strFlTipoCom'].filter((v) => v in globalTable())).toEqual([]);
     await pick('opENT');
     byId('ok').click();
     await settle();
@@ -311,7 +305,7 @@ describe('drill-down and comparison screens', () => {
         'replace',
       );
       await settle();
-      expect(win()[variable]).toBe(0);
+      expect(globalTable()[variable]).toBe(0);
       call(`SaveTeste${side}Grafico`, 'orgao', '02 - Educação');
       await vi.waitFor(() => expect(byId(modal).hidden).toBe(false));
       expect(query(store)).toEqual([

@@ -4,15 +4,10 @@ import indicatorScreens from '../../../../src/screens/gerencial/painelindicador/
 import { INDICATOR_PANELS } from '../../../../src/screens/gerencial/charts/indicadores';
 import { loadCharts, type ChartRegistry } from '../../../../src/ui/charts';
 import type { App } from '../../../../src/ui/app';
-import type { ScreenDefinition } from '../../../../src/ui/view';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
+import { call, muteWarnings, overlayShown, probe } from '../../support/screens';
 
-const probe = (path: string, id: string): ScreenDefinition => ({
-  path,
-  template: `<div id="${id}"></div>`,
-  setup: () => ({ OnInit() {} }),
-});
 const PROBES = [
   probe('sistema/view/menu/viwMenuModulo.html', 'probeMenuModulo'),
   probe('gerencial/view/dashboard/viwDashboard.html', 'probeDashboard'),
@@ -42,13 +37,10 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  muteWarnings();
   ({ app, api } = startHarness([...indicatorScreens, ...PROBES]));
   app.navigate('sistema/view/menu/viwMenuModulo.html', 'none', 'replace');
 });
-
-const overlayShown = (): boolean => !byId('divLoading').hidden;
-const call = (name: string): void => (window as unknown as Record<string, () => void>)[name]!();
 
 describe('indicator panels', () => {
   it.each(INDICATOR_PANELS.map((m) => [m.word, m] as const))(

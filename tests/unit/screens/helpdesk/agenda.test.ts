@@ -3,22 +3,16 @@ import consulta from '../../../../src/screens/helpdesk/agendamentotecnico/viwCon
 import { groupAgenda, periodEdge } from '../../../../src/screens/helpdesk/agendamentotecnico/agenda';
 import { stg } from '../../../../src/core/stg';
 import type { App } from '../../../../src/ui/app';
-import type { ScreenDefinition } from '../../../../src/ui/view';
 import type { AppointmentRow } from '../../../../src/contract/rows';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, settle, startHarness } from '../../support/harness';
+import { probe } from '../../support/screens';
 
 const CONSULTA = 'helpdesk/view/agendamentotecnico/viwConsultaAgendamentoTecnico.html';
 const CADASTRO = 'helpdesk/view/agendamentotecnico/viwCadastroAgendamentoTecnico.html';
 const MODULE_MENU = 'sistema/view/menu/viwMenuModulo.html';
 const SCRIPT = 'helpdesk/agendamentotecnico/apiAgendamentoTecnico.php';
 const PERIODO = '03/03/2025 a 09/03/2025';
-
-const probe = (path: string): ScreenDefinition => ({
-  path,
-  template: '<div class="probe"></div>',
-  setup: () => ({ OnInit() {} }),
-});
 
 const row = (id: number, dt: string | null, extra: Partial<AppointmentRow> = {}): AppointmentRow => ({
   idagendamentotecnico: id,

@@ -4,9 +4,9 @@ import cadastro, {
 } from '../../../../src/screens/helpdesk/agendamentotecnico/viwCadastroAgendamentoTecnico';
 import { stg } from '../../../../src/core/stg';
 import type { App } from '../../../../src/ui/app';
-import type { ScreenDefinition } from '../../../../src/ui/view';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
+import { call, probe } from '../../support/screens';
 
 const CONSULTA = 'helpdesk/view/agendamentotecnico/viwConsultaAgendamentoTecnico.html';
 const CADASTRO = 'helpdesk/view/agendamentotecnico/viwCadastroAgendamentoTecnico.html';
@@ -22,12 +22,6 @@ const FIELDS = [
   'nmPessoa',
   'dsObjetivo',
 ];
-
-const probe = (path: string): ScreenDefinition => ({
-  path,
-  template: '<div class="probe"></div>',
-  setup: () => ({ OnInit() {} }),
-});
 
 const APPOINTMENT = {
   idagendamentotecnico: 7,
@@ -69,7 +63,6 @@ const fill = (id: string, value: string): void => {
   field(id).value = value;
   field(id).dispatchEvent(new Event('input'));
 };
-const call = (name: string): void => (window as unknown as Record<string, () => void>)[name]!();
 const marked = (): string[] => FIELDS.filter((id) => field(id).classList.contains('required'));
 
 /** Opens the week view, then the record at `query`, as a user does. */

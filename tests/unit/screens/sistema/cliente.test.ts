@@ -1,3 +1,4 @@
+import { call } from '../../support/screens';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import clientList from '../../../../src/screens/sistema/cliente/viwConsultaCliente';
 import clientDetail from '../../../../src/screens/sistema/cliente/viwDetalhaCliente';
@@ -82,7 +83,7 @@ describe('client list', () => {
   it('the back button opens the module menu', () => {
     api.on(SCRIPT, 'ListClientes', { json: [] });
     app.navigate(CLIENTS);
-    (window as unknown as Record<string, () => void>).BtnVoltar!();
+    call('BtnVoltar');
     expect(app.address).toBe(MODULE_MENU);
   });
 });
@@ -215,7 +216,7 @@ describe('contact list', () => {
     await settle();
     document.querySelector<HTMLElement>('#listContatos li')!.click();
     expect(app.address).toBe(`${FORM}?idContatocliente=4`);
-    (window as unknown as Record<string, () => void>).BtnVoltar!();
+    call('BtnVoltar');
     expect(app.address).toBe(`${CONTACTS}?idCliente=102`);
   });
 });

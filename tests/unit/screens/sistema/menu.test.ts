@@ -5,10 +5,10 @@ import { groupMenuRows, groupsToExpand } from '../../../../src/screens/sistema/m
 import * as actions from '../../../../src/platform/actions';
 import { stg } from '../../../../src/core/stg';
 import type { App } from '../../../../src/ui/app';
-import type { ScreenDefinition } from '../../../../src/ui/view';
 import type { ModuleMenuRow } from '../../../../src/contract/rows';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
+import { call, probe } from '../../support/screens';
 
 const MAIN = 'sistema/view/menu/viwMenuPrincipal.html';
 const MODULE = 'sistema/view/menu/viwMenuModulo.html';
@@ -18,11 +18,6 @@ const COUNT = 'sistema/notificacaosistema/apiNotificacaoSistema.php';
 const MODULES = 'sistema/menu/apiMenuPrincipal.php';
 const MENU = 'sistema/menu/apiMenuModulo.php';
 
-const probe = (path: string): ScreenDefinition => ({
-  path,
-  template: '<div class="probe"></div>',
-  setup: () => ({ OnInit() {} }),
-});
 let app: App;
 let api: FakeApi;
 
@@ -42,8 +37,6 @@ beforeEach(() => {
 
 const expanded = (id: string): boolean => byId(id).classList.contains('expanded');
 const badge = (): string | null => document.querySelector('#BtnNotificacao .badge')?.textContent ?? null;
-const call = (name: string, ...args: unknown[]): void =>
-  (window as unknown as Record<string, (...a: unknown[]) => void>)[name]!(...args);
 
 describe('main menu', () => {
   it.each([

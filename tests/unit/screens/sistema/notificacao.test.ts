@@ -7,6 +7,7 @@ import { stg } from '../../../../src/core/stg';
 import type { App } from '../../../../src/ui/app';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
+import { call, overlayShown } from '../../support/screens';
 
 const SCRIPT = 'sistema/notificacaosistema/apiNotificacaoSistema.php';
 const LIST = 'sistema/view/notificacaosistema/viwConsultaNotificacaoSistema.html';
@@ -33,7 +34,6 @@ const row = {
   dscor: '#c0392b',
   dstitulo: 'Prazos do <b>SIOPE</b>',
 };
-const overlayShown = (): boolean => !byId('divLoading').hidden;
 
 describe('notification list', () => {
   it('shows the overlay, reads with "A" for the user, draws the row and hides the overlay', async () => {
@@ -111,9 +111,9 @@ describe('notification list', () => {
     await settle();
     document.querySelector<HTMLElement>('#listNotificacao li')!.click();
     expect(app.address).toBe(`${DETAIL}?idNotificacaoSistema=4`);
-    (window as unknown as Record<string, () => void>).BtnVoltar!();
+    call('BtnVoltar');
     expect(app.address).toBe(LIST);
-    (window as unknown as Record<string, () => void>).BtnVoltar!();
+    call('BtnVoltar');
     expect(app.address).toBe(MAIN);
   });
 });

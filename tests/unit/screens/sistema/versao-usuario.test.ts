@@ -7,6 +7,7 @@ import { stg } from '../../../../src/core/stg';
 import type { App } from '../../../../src/ui/app';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
+import { call } from '../../support/screens';
 
 const VERSION = 'sistema/view/sistema/viwVersaoSistema.html';
 const USER = 'sistema/view/usuario/viwDadoUsuario.html';
@@ -15,7 +16,6 @@ const USUARIO = 'sistema/usuario/apiUsuario.php';
 
 let app: App;
 let api: FakeApi;
-const call = (name: string): unknown => (window as unknown as Record<string, () => unknown>)[name]!();
 
 beforeEach(() => {
   ({ app, api } = startHarness([version, userData]));

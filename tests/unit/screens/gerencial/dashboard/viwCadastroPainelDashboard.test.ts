@@ -2,38 +2,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import registration from '../../../../../src/screens/gerencial/dashboard/viwCadastroPainelDashboard';
 import months from '../../../../../src/screens/gerencial/dashboard/viwConfiguracaoDashboard';
 import type { App } from '../../../../../src/ui/app';
-import type { ScreenDefinition } from '../../../../../src/ui/view';
 import { Switch } from '../../../../../src/ui/widgets/switch';
 import { widgetOf } from '../../../../../src/ui/widgets/registry';
 import { MultiSelect } from '../../../../../src/ui/widgets/multiselect';
 import type { FakeApi } from '../../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../../support/harness';
+import { call, muteWarnings, overlayShown, probe } from '../../../support/screens';
 
 const SCRIPT = 'gerencial/dashboard/apiDashboard.php';
 const VISAO = 'gerencial/visao/apiVisao.php';
 const REGISTRATION = 'gerencial/view/dashboard/viwCadastroPainelDashboard.html';
 const MONTHS = 'gerencial/view/dashboard/viwConfiguracaoDashboard.html';
 const PREVIOUS = 'gerencial/view/painelx/viwPainelX.html';
-const probe: ScreenDefinition = {
-  path: PREVIOUS,
-  template: '<div id="probePrevious"></div>',
-  setup: () => ({ OnInit() {} }),
-};
 
 let app: App;
 let api: FakeApi;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  ({ app, api } = startHarness([registration, months, probe]));
+  muteWarnings();
+  ({ app, api } = startHarness([registration, months, probe(PREVIOUS, 'probePrevious')]));
   app.navigate(PREVIOUS, 'none', 'replace');
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
-const overlayShown = (): boolean => !byId('divLoading').hidden;
-const call = (name: string): void => (window as unknown as Record<string, () => void>)[name]!();
 const value = (id: string): string => byId<HTMLInputElement>(id).value;
 const switches = (): boolean[] =>
   ['flTitulo', 'flSubTitulo', 'flLegenda'].map((id) => widgetOf(id, Switch)!.checked);

@@ -4,19 +4,14 @@ import dashboard from '../../../../../src/screens/gerencial/dashboard/viwDashboa
 import { write } from '../../../../../src/core/stg';
 import { loadCharts, type ChartRegistry } from '../../../../../src/ui/charts';
 import type { App } from '../../../../../src/ui/app';
-import type { ScreenDefinition } from '../../../../../src/ui/view';
 import type { TileReorderEvent } from '../../../../../src/ui/widgets/tilelayout';
 import type { FakeApi, FakeReply } from '../../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../../support/harness';
+import { call, muteWarnings, overlayShown, probe } from '../../../support/screens';
 
 const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
 const SCRIPT = 'gerencial/dashboard/apiDashboard.php';
 const CHART = 'gerencial/view/painelx/viwPainelX.html';
-const probe = (path: string): ScreenDefinition => ({
-  path,
-  template: '<div class="probe"></div>',
-  setup: () => ({ OnInit() {} }),
-});
 const PROBES = [
   'sistema/view/menu/viwMenuPrincipal.html',
   'sistema/view/menu/viwMenuModulo.html',
@@ -24,7 +19,7 @@ const PROBES = [
   'gerencial/view/dashboard/viwCadastroPainelDashboard.html',
   'gerencial/view/painelx/viwPainelXConfiguracao.html',
   CHART,
-].map(probe);
+].map((p) => probe(p));
 
 /** A board of tiles for these panel ids, as the server lays it out. */
 const structure = (...ids: number[]): string =>
@@ -50,15 +45,12 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  muteWarnings();
   ({ app, api } = startHarness([dashboard, ...PROBES]));
   write('nmModulo', 'Gerencial Municipal');
   app.navigate('sistema/view/menu/viwMenuPrincipal.html', 'none', 'replace');
 });
 
-const overlayShown = (): boolean => !byId('divLoading').hidden;
-const page = (): Record<string, (...args: unknown[]) => void> =>
-  window as unknown as Record<string, (...args: unknown[]) => void>;
 const content = (id: number): string | null | undefined =>
   document.querySelector(`#divGrf${id} .conteudo`)?.textContent;
 
@@ -193,7 +185,7 @@ describe('dashboard navigation', () => {
     ],
   ])('%s(%j) opens %s', async (name, args, address, slide) => {
     await openBoard();
-    page()[name]!(...args);
+    call(name, ...args);
     expect(app.address).toBe(address);
     expect(app.view!.root.classList.contains(slide)).toBe(true);
     expect(api.requests.filter((r) => r.action === 'CopyConfigFromDashboard')).toHaveLength(0);
@@ -208,7 +200,7 @@ describe('opening a panel as its chart screen', () => {
       api.on(SCRIPT, 'CopyConfigFromDashboard', {
         json: { status, message: 'copiado', idvisao: 16, dsacao: 'LoadGraficoX' },
       });
-      page().DetalhaPainel!('painelx/viwPainelX.html', 12);
+      call('DetalhaPainel', 'painelx/viwPainelX.html', 12);
       expect(overlayShown()).toBe(false);
       await settle();
       expect(api.last('CopyConfigFromDashboard')!.url.search).toBe(
@@ -233,7 +225,7 @@ describe('opening a panel as its chart screen', () => {
   ])('%s shows an error notice and opens nothing', async (_what, reply, text) => {
     await openBoard();
     api.on(SCRIPT, 'CopyConfigFromDashboard', reply);
-    page().DetalhaPainel!('painelx/viwPainelX.html', 12);
+    call('DetalhaPainel', 'painelx/viwPainelX.html', 12);
     await settle();
     expect(app.address).toBe(DASHBOARD);
     expect(notices()).toEqual([text]);
@@ -247,7 +239,7 @@ describe('deleting a panel', () => {
 
   it('asks first; on cancel nothing is sent', async () => {
     await openBoard();
-    page().DeletePainelDashboard!(2);
+    call('DeletePainelDashboard', 2);
     expect(document.querySelector('.modalview.confirm .modal-content')!.textContent).toBe(
       'Deseja realmente excluir o painel selecionado?',
     );
@@ -265,7 +257,7 @@ describe('deleting a panel', () => {
     async (status, message) => {
       await openBoard([1, 2]);
       const deleted = api.hold(SCRIPT, 'DeletePainelDashboard');
-      page().DeletePainelDashboard!(2);
+      call('DeletePainelDashboard', 2);
       confirmButton('ok').click();
       await settle();
       expect(overlayShown()).toBe(true);
@@ -287,7 +279,7 @@ describe('deleting a panel', () => {
   it('a failed delete shows the standard notice and does not rebuild the board', async () => {
     await openBoard();
     api.on(SCRIPT, 'DeletePainelDashboard', { status: 500, statusText: 'Internal Server Error' });
-    page().DeletePainelDashboard!(1);
+    call('DeletePainelDashboard', 1);
     confirmButton('ok').click();
     await settle();
     expect(notices()).toEqual(['Erro na Requisição à API!!! Status: error Message: Internal Server Error']);
@@ -303,7 +295,7 @@ describe('deleting a panel', () => {
     const before = byId('divGrf2');
     api.on(SCRIPT, 'DeletePainelDashboard', { json: { status: 'success', message: 'ok' } });
     answerBoard([2]);
-    page().DeletePainelDashboard!(1);
+    call('DeletePainelDashboard', 1);
     confirmButton('ok').click();
     await vi.waitFor(() => expect(content(2)).toBe('painel 2'));
     const rebuilt = byId('divGrf2');
@@ -328,7 +320,7 @@ describe('moving a panel', () => {
   ])('moving panel %i from %i to %i sends its id and both positions', async (id, from, to) => {
     await openBoard([1, 2, 3]);
     const moved = api.hold(SCRIPT, 'ReordenarPainel');
-    page().ReorderPaineis!(moveOf(id, from, to));
+    call('ReorderPaineis', moveOf(id, from, to));
     expect(overlayShown()).toBe(true);
     await settle();
     expect(api.last('ReordenarPainel')!.url.search).toBe(
@@ -347,7 +339,7 @@ describe('moving a panel', () => {
     const order = (): string[] =>
       Array.from(tiles.querySelectorAll<HTMLElement>('.tq-div-painel'), (t) => t.dataset.idPainel!);
     api.on(SCRIPT, 'ReordenarPainel', { networkError: true });
-    page().ReorderPaineis!(moveOf(1, 0, 2));
+    call('ReorderPaineis', moveOf(1, 0, 2));
     await settle();
     expect(notices()).toEqual(['Erro 001 na Requisição à API!!! Status: error Message: ']);
     expect(overlayShown()).toBe(false);

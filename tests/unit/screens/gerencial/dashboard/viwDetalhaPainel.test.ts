@@ -4,20 +4,17 @@ import enlarged from '../../../../../src/screens/gerencial/dashboard/viwDetalhaP
 import { write } from '../../../../../src/core/stg';
 import { loadCharts, type ChartRegistry } from '../../../../../src/ui/charts';
 import type { App } from '../../../../../src/ui/app';
-import type { ScreenDefinition } from '../../../../../src/ui/view';
 import type { FakeApi, FakeReply } from '../../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../../support/harness';
+import { call, muteWarnings, overlayShown, probe } from '../../../support/screens';
 
 const SCRIPT = 'gerencial/dashboard/apiDashboard.php';
 const ENLARGED = 'gerencial/view/dashboard/viwDetalhaPainel.html';
 const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
 const CHART = 'gerencial/view/painelx/viwPainelX.html';
-const probe = (path: string): ScreenDefinition => ({
-  path,
-  template: '<div></div>',
-  setup: () => ({ OnInit() {} }),
-});
-const PROBES = [DASHBOARD, CHART, 'gerencial/view/dashboard/viwCadastroPainelDashboard.html'].map(probe);
+const PROBES = [DASHBOARD, CHART, 'gerencial/view/dashboard/viwCadastroPainelDashboard.html'].map((p) =>
+  probe(p),
+);
 const FRAGMENT = `<div id="grande" style="height:90px"></div><script>Charts.init('GrfPainel5', document.getElementById('grande'), {series: []}); OpenDetailFromDashboard;</script>`;
 
 let app: App;
@@ -28,15 +25,12 @@ beforeAll(async () => {
   charts = await loadCharts();
 });
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  muteWarnings();
   ({ app, api } = startHarness([enlarged, ...PROBES]));
   write('nmModulo', 'Gerencial');
   app.navigate(DASHBOARD, 'none', 'replace');
 });
 
-const overlayShown = (): boolean => !byId('divLoading').hidden;
-const page = (): Record<string, (...args: unknown[]) => void> =>
-  window as unknown as Record<string, (...args: unknown[]) => void>;
 const menuItem = (text: string): HTMLElement =>
   Array.from(byId('MenuOpcoesDetalhePainel').querySelectorAll('li')).find((li) => li.textContent === text)!;
 const confirmButton = (which: 'ok' | 'cancel'): HTMLButtonElement =>
@@ -111,7 +105,7 @@ describe('enlarged panel delete', () => {
   ])('a %j reply shows its message as such and opens the dashboard', async (status, message) => {
     await open();
     const held = api.hold(SCRIPT, 'DeletePainelDashboard');
-    page().DeletePainelDashboard!();
+    call('DeletePainelDashboard');
     confirmButton('ok').click();
     await settle();
     expect(overlayShown()).toBe(true);
@@ -129,7 +123,7 @@ describe('enlarged panel delete', () => {
   it('a failed delete shows the standard notice and leaves the screen open', async () => {
     await open();
     api.on(SCRIPT, 'DeletePainelDashboard', { status: 500, statusText: 'Internal Server Error' });
-    page().DeletePainelDashboard!();
+    call('DeletePainelDashboard');
     confirmButton('ok').click();
     await settle();
     expect(notices()).toEqual(['Erro na Requisição à API!!! Status: error Message: Internal Server Error']);
@@ -143,7 +137,7 @@ describe('opening the enlarged panel as its chart screen', () => {
     api.on(SCRIPT, 'CopyConfigFromDashboard', {
       json: { status: 'success', message: '', idvisao: 17, dsacao: 'LoadGraficoIndicePessoal' },
     });
-    page().OpenDetailFromDashboard!('painelx/viwPainelX.html', 99);
+    call('OpenDetailFromDashboard', 'painelx/viwPainelX.html', 99);
     expect(overlayShown()).toBe(false);
     await settle();
     expect(api.last('CopyConfigFromDashboard')!.url.search).toBe(
@@ -165,7 +159,7 @@ describe('opening the enlarged panel as its chart screen', () => {
   ])('%s shows an error notice and opens nothing', async (_what, reply, text) => {
     await open();
     api.on(SCRIPT, 'CopyConfigFromDashboard', reply);
-    page().OpenDetailFromDashboard!('painelx/viwPainelX.html', 5);
+    call('OpenDetailFromDashboard', 'painelx/viwPainelX.html', 5);
     await settle();
     expect(notices()).toEqual([text]);
     expect(noticeTypes()).toEqual(['error']);
@@ -176,8 +170,8 @@ describe('opening the enlarged panel as its chart screen', () => {
     await open('');
     api.on(SCRIPT, 'CopyConfigFromDashboard', { json: { status: 'error', message: 'x' } });
     api.on(SCRIPT, 'DeletePainelDashboard', { json: { status: 'error', message: 'x' } });
-    page().OpenDetailFromDashboard!('painelx/viwPainelX.html', 5);
-    page().DeletePainelDashboard!();
+    call('OpenDetailFromDashboard', 'painelx/viwPainelX.html', 5);
+    call('DeletePainelDashboard');
     confirmButton('ok').click();
     await settle();
     expect(api.requests.map((r) => [r.action, r.params.get('idPainelDashboard')])).toEqual([

@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import despesaScreens from '../../../../../src/screens/gerencial/despesa/viwGraficosDespesa';
 import type { App } from '../../../../../src/ui/app';
-import type { ScreenDefinition } from '../../../../../src/ui/view';
 import { MultiSelect } from '../../../../../src/ui/widgets/multiselect';
 import { widgetOf } from '../../../../../src/ui/widgets/registry';
 import type { FakeApi } from '../../../support/fakeApi';
 import { byId, notices, settle, startHarness } from '../../../support/harness';
+import { call, muteWarnings, probe } from '../../../support/screens';
 
 const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
-const probe = (path: string): ScreenDefinition => ({
-  path,
-  template: '<div></div>',
-  setup: () => ({ OnInit() {} }),
-});
 
 const FORMS = {
   ano: 'graficoexecucaodespesatotalexercicio/viwGraficoExecucaoDespesaTotalExercicio',
@@ -59,8 +54,6 @@ const OPCOES = {
 
 let app: App;
 let api: FakeApi;
-const win = () => window as unknown as Record<string, unknown>;
-const call = (name: string, ...args: unknown[]) => (win()[name] as (...a: unknown[]) => void)(...args);
 const control = (id: string) => widgetOf(byId(id), MultiSelect)!;
 const button = (id: string) => document.querySelector<HTMLButtonElement>(`.ms-choice[data-for="${id}"]`)!;
 const entries = (action: string) => Array.from(api.last(action)!.params.entries());
@@ -74,7 +67,7 @@ function focusField(id: string): void {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  muteWarnings();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   ({ app, api } = startHarness([...despesaScreens, probe(DASHBOARD)]));
   for (const k of Object.keys(FORMS) as Form[]) {

@@ -11,18 +11,14 @@ import {
 } from '../../../../../src/contract/expense';
 import type { App } from '../../../../../src/ui/app';
 import { loadCharts } from '../../../../../src/ui/charts';
-import type { ScreenDefinition } from '../../../../../src/ui/view';
 import type { FakeApi } from '../../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../../support/harness';
+import { call, muteWarnings, probe } from '../../../support/screens';
+import { globalTable } from '../../../../../src/ui/globals';
 
 const MODULE_MENU = 'sistema/view/menu/viwMenuModulo.html';
 const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
 const PANEL = 'gerencial/view/dashboard/viwCadastroPainelDashboard.html';
-const probe = (path: string): ScreenDefinition => ({
-  path,
-  template: '<div></div>',
-  setup: () => ({ OnInit() {} }),
-});
 
 const view = (folder: string, name: string) => `gerencial/view/${folder}/${name}.html`;
 const api_ = (folder: string, name: string) => `gerencial/${folder}/${name}.php`;
@@ -106,8 +102,6 @@ const menuReply = (dsDiv: string, variable: string, hook: string, codes: readonl
 
 let app: App;
 let api: FakeApi;
-const win = () => window as unknown as Record<string, unknown>;
-const call = (name: string, ...args: unknown[]) => (win()[name] as (...a: unknown[]) => void)(...args);
 const query = (action: string) => Array.from(api.last(action)!.params.entries());
 const pick = async (id: string) => {
   byId<HTMLInputElement>(id).click();
@@ -119,7 +113,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  muteWarnings();
   ({ app, api } = startHarness([...despesaScreens, probe(MODULE_MENU), probe(DASHBOARD), probe(PANEL)]));
   for (const x of FAMILIES) {
     api.on(script(x, 'Principal'), x.action, { html: `<b id="fragmento">${x.F}</b>` });
@@ -208,7 +202,7 @@ describe('total families: options modal', () => {
       expect(
         Array.from(modal.querySelectorAll('label')).map((l) => l.textContent!.replace(/\s+/g, ' ').trim()),
       ).toEqual(['Detalhamentos da Seleção', 'Comparativos da Seleção']);
-      expect(win().strFlTipo).toBe(0);
+      expect(globalTable().strFlTipo).toBe(0);
       modal.querySelector<HTMLButtonElement>('button[data-click^="VisualizarOpcao"]')!.click();
       await settle();
       expect(notices()).toEqual(['Escolha uma Opção de Visualização!']);
@@ -285,7 +279,7 @@ describe('department, nature-group and planned-versus-executed: straight to the 
       );
       app.navigate(main(x), 'slide-left');
       await settle();
-      expect(typeof win()[x.menu[0]]).toBe('function');
+      expect(typeof globalTable()[x.menu[0]]).toBe('function');
       call(x.tap[0], x.tap[1][0][1]);
       await vi.waitFor(() => expect(byId(modal).hidden).toBe(false));
       expect(byId(x.menu[1]).contains(byId(modal))).toBe(true);

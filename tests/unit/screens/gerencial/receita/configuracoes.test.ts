@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import screens from '../../../../../src/screens/gerencial/receita/viwGraficosReceita';
 import type { App } from '../../../../../src/ui/app';
-import type { ScreenDefinition } from '../../../../../src/ui/view';
 import type { FakeApi } from '../../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../../support/harness';
+import { call, muteWarnings, overlayShown, probe } from '../../../support/screens';
 
 const ANO = {
   folder: 'graficoreceitatotalexercicio',
@@ -55,13 +55,6 @@ const OPCOES = {
   naoExiste: '<option value="x">x</option>',
 };
 
-const probe = (path: string): ScreenDefinition => ({
-  path,
-  template: '<div></div>',
-  setup: () => ({ OnInit() {} }),
-});
-const call = (name: string, ...args: unknown[]) =>
-  (window as unknown as Record<string, (...a: unknown[]) => void>)[name]!(...args);
 const select = (id: string) => byId<HTMLSelectElement>(id);
 function choose(id: string, values: string[]): void {
   for (const o of Array.from(select(id).options)) o.selected = values.includes(o.value);
@@ -70,13 +63,12 @@ const chosen = (id: string) =>
   Array.from(select(id).options)
     .filter((o) => o.selected)
     .map((o) => o.value);
-const overlayShown = () => !byId('divLoading').hidden;
 
 let app: App;
 let api: FakeApi;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  muteWarnings();
   ({ app, api } = startHarness([...screens, probe('gerencial/view/dashboard/viwDashboard.html')]));
   app.navigate('gerencial/view/dashboard/viwDashboard.html', 'none', 'replace');
   for (const f of [ANO, MES]) {

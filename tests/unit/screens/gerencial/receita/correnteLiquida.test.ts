@@ -1,10 +1,10 @@
 // @vitest-environment-options {"url": "http://localhost:4400/index.html"}
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import screens from '../../../../../src/screens/gerencial/receita/viwGraficosReceita';
 import type { App } from '../../../../../src/ui/app';
-import type { ScreenDefinition } from '../../../../../src/ui/view';
 import type { FakeApi } from '../../../support/fakeApi';
 import { byId, notices, settle, startHarness } from '../../../support/harness';
+import { call, muteWarnings, probe } from '../../../support/screens';
 
 const V =
   'gerencial/view/graficoreceitacorrenteliquidamesexercicio/viwGraficoReceitaCorrenteLiquidaMesExercicio';
@@ -20,20 +20,13 @@ const LEVEL = (n: 38 | 39 | 40) =>
     40: 'LoadReceitaCorrenteLiquidaMesExercicioDetalheVinculoRecurso',
   })[n];
 
-const probe = (path: string): ScreenDefinition => ({
-  path,
-  template: '<div></div>',
-  setup: () => ({ OnInit() {} }),
-});
-const call = (name: string, ...args: unknown[]) =>
-  (window as unknown as Record<string, (...a: unknown[]) => void>)[name]!(...args);
 const entries = (action: string) => Array.from(api.last(action)!.params.entries());
 
 let app: App;
 let api: FakeApi;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  muteWarnings();
   ({ app, api } = startHarness([
     ...screens,
     probe('gerencial/view/dashboard/viwDashboard.html'),

@@ -3,9 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadCharts } from '../../../../../src/ui/charts';
 import screens from '../../../../../src/screens/gerencial/receita/viwGraficosReceita';
 import type { App } from '../../../../../src/ui/app';
-import type { ScreenDefinition } from '../../../../../src/ui/view';
 import type { FakeApi } from '../../../support/fakeApi';
 import { byId, notices, settle, startHarness } from '../../../support/harness';
+import { call, muteWarnings, probe } from '../../../support/screens';
 
 const ANO = { word: 'ReceitaTotalExercicio', folder: 'graficoreceitatotalexercicio', view: 2, s: '' };
 const MES = {
@@ -31,14 +31,6 @@ const menu = (dsDiv: string, variable: string, hook: string) => ({
   },
 });
 
-const probe = (path: string): ScreenDefinition => ({
-  path,
-  template: '<div></div>',
-  setup: () => ({ OnInit() {} }),
-});
-const call = (name: string, ...args: unknown[]) =>
-  (window as unknown as Record<string, (...a: unknown[]) => void>)[name]!(...args);
-
 let app: App;
 let api: FakeApi;
 
@@ -48,7 +40,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  muteWarnings();
   ({ app, api } = startHarness([
     ...screens,
     probe('gerencial/view/dashboard/viwDashboard.html'),

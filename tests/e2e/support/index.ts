@@ -22,6 +22,27 @@ export async function signIn(page: Page, user = SINGLE, cliente?: string): Promi
   await expect(page.locator('#viwMenuPrincipal')).toBeVisible();
 }
 
+/** The shared `goUrl` of the page, as the server's markup calls it. */
+export async function goUrl(page: Page, path: string, direction = 'L'): Promise<void> {
+  await page.evaluate(
+    ({ path, direction }) =>
+      (window as unknown as { goUrl(p: string, d: string): void }).goUrl(path, direction),
+    { path, direction },
+  );
+}
+
+/** Signs in, chooses the management module (it opens on its dashboard) and opens its module menu. */
+export async function openManagementMenu(page: Page): Promise<void> {
+  await signIn(page, SINGLE);
+  await page.locator('#listModulos li', { hasText: 'Gerencial' }).tap();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('idModulo'))).toBe('23');
+  // The dashboard hides the overlay once its board stands.
+  await expect(page.locator('#viwDashboard')).toBeVisible();
+  await expect(page.locator('#divLoading')).toBeHidden();
+  await goUrl(page, 'sistema/view/menu/viwMenuModulo.html');
+  await expect(page.locator('#viwMenuModulo .divModulo')).toHaveText('Menu Gerencial');
+}
+
 /** Waits for the notice with this text. */
 export async function expectNotice(page: Page, text: string | RegExp): Promise<void> {
   await expect(page.locator('#divMsg .notice', { hasText: text }).first()).toBeVisible();

@@ -1,8 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 
-interface SettlingWindow {
+/** What the tests read of the page: the shared `goUrl` and the chart registry's charts. */
+export interface ChartWindow {
+  goUrl(path: string, direction: string): void;
   Charts: {
-    find(id: string): { getZr(): { animation: { isFinished(): boolean } } } | undefined;
+    find(id: string):
+      | {
+          convertToPixel(finder: { seriesIndex: number }, value: [string | number, number]): [number, number];
+          getOption(): { xAxis: { data: string[] }[]; series: { type: string; data: number[] }[] };
+          getDom(): HTMLElement;
+          getZr(): { animation: { isFinished(): boolean } };
+        }
+      | undefined;
   };
 }
 
@@ -25,8 +34,7 @@ export async function chartSettled(page: Page, chartId: string, elementId: strin
   await expect
     .poll(() =>
       page.evaluate(
-        (id) =>
-          (window as unknown as SettlingWindow).Charts.find(id)?.getZr().animation.isFinished() ?? false,
+        (id) => (window as unknown as ChartWindow).Charts.find(id)?.getZr().animation.isFinished() ?? false,
         chartId,
       ),
     )
