@@ -6,8 +6,8 @@ import { insertFragment } from '../../../ui/fragment';
 import type { SafeHtml } from '../../../ui/html';
 import { defineScreen, type ScreenDefinition, type View } from '../../../ui/view';
 import { backTarget, PANEL_REGISTRATION_PATH, withView } from './rules';
-import { chartScreenTemplate, drillChartBody, mainChartBody } from './templates';
-import type { DrillChartGlobals, MainChartGlobals } from './types';
+import { chartScreenTemplate, drillChartBody, mainChartBody, type MenuItem } from './templates';
+import type { ChartScreenGlobals, DrillChartGlobals, MainChartGlobals } from './types';
 import { drillChartElementId, drillChartId, mainChartIds, type DrillSide } from '../../../contract/families';
 import { indicatorChartIds, type IndicatorWord } from '../../../contract/indicators';
 import './charts.css';
@@ -65,24 +65,50 @@ export function loadChartFragment(view: View, target: HTMLElement, req: ApiReque
   });
 }
 
-type Hooks<H> = ((view: View) => H) | undefined;
-
-function withHooks<G, H>(globals: G, view: View, hooks: Hooks<H>): G & H {
-  return { ...globals, ...(hooks ? hooks(view) : ({} as H)) };
-}
-
-export interface MainChartSpec {
+/** What every chart screen is given: its path, root id (its screen name), title and own markup. */
+interface ChartScreenBase {
   path: string;
   /** The id of the screen's root element (its screen name). */
   screenId: string;
   title: string;
+  /** Markup of the family's own (modals, menu containers), after the body. */
+  extra?: SafeHtml | undefined;
+}
+
+interface ChartScreenSpec extends ChartScreenBase {
+  names: DrillNames;
+  menu: readonly MenuItem[];
+  body: SafeHtml;
+}
+
+/** The template every chart screen shares, and its globals with the screen's own hooks added. */
+function chartScreen<G extends ChartScreenGlobals, H extends object>(
+  spec: ChartScreenSpec,
+  globals: (view: View) => G,
+  hooks: ((view: View) => H) | undefined,
+): ScreenDefinition<G & H> {
+  return defineScreen<G & H>({
+    path: spec.path,
+    template: chartScreenTemplate({
+      screenId: spec.screenId,
+      title: spec.title,
+      optionsButtonId: spec.names.optionsButtonId,
+      optionsMenuId: spec.names.optionsMenuId,
+      menu: spec.menu,
+      body: spec.body,
+      extra: spec.extra,
+    }),
+    setup: (view) => ({ ...globals(view), ...(hooks ? hooks(view) : ({} as H)) }),
+  });
+}
+
+export interface MainChartSpec extends ChartScreenBase {
   heading: string;
   script: string;
   action: string;
   idVisao: number;
   names: MainNames;
   configPath: string;
-  extra?: SafeHtml;
 }
 
 /** A family's main screen or an indicator panel: the chart of its constant view. */
@@ -91,24 +117,19 @@ export function mainChartScreen<H extends object = Record<never, never>>(
   hooks?: (view: View) => H,
 ): ScreenDefinition<MainChartGlobals & H> {
   const { names } = spec;
-  return defineScreen<MainChartGlobals & H>({
-    path: spec.path,
-    template: chartScreenTemplate({
-      screenId: spec.screenId,
-      title: spec.title,
-      optionsButtonId: names.optionsButtonId,
-      optionsMenuId: names.optionsMenuId,
+  return chartScreen(
+    {
+      ...spec,
       menu: [
         { text: 'Configurar', handler: 'OpenConfig' },
         { text: 'Dashboard', handler: 'AddDashboard' },
       ],
       body: mainChartBody(names.holderId, spec.heading, names.chartElementId),
-      extra: spec.extra,
-    }),
-    setup(view) {
+    },
+    (view): MainChartGlobals => {
       // A chart left under this id by an earlier visit goes before the new one is drawn.
       loadedCharts()?.dispose(names.chartId);
-      const g: MainChartGlobals = {
+      return {
         OnInit() {
           SetFooter();
           void loadChartFragment(view, view.el(names.holderId), {
@@ -127,20 +148,16 @@ export function mainChartScreen<H extends object = Record<never, never>>(
           goUrl(backTarget(view.address, { kind: 'main' }), 'R');
         },
       };
-      return withHooks(g, view, hooks);
     },
-  });
+    hooks,
+  );
 }
 
-export interface DrillChartSpec {
-  path: string;
-  screenId: string;
-  title: string;
+export interface DrillChartSpec extends ChartScreenBase {
   script: string;
   /** The family's main screen, where back leads when the dashboard did not open this screen. */
   mainPath: string;
   names: DrillNames;
-  extra?: SafeHtml;
 }
 
 /** A drill-down or comparison screen: the chart of the view and action in its address. */
@@ -148,26 +165,20 @@ export function drillChartScreen<H extends object = Record<never, never>>(
   spec: DrillChartSpec,
   hooks?: (view: View) => H,
 ): ScreenDefinition<DrillChartGlobals & H> {
-  const { names } = spec;
-  return defineScreen<DrillChartGlobals & H>({
-    path: spec.path,
-    template: chartScreenTemplate({
-      screenId: spec.screenId,
-      title: spec.title,
-      optionsButtonId: names.optionsButtonId,
-      optionsMenuId: names.optionsMenuId,
+  return chartScreen(
+    {
+      ...spec,
       menu: [{ text: 'Dashboard', handler: 'AddDashboard' }],
-      body: drillChartBody(names.chartElementId),
-      extra: spec.extra,
-    }),
-    setup(view) {
+      body: drillChartBody(spec.names.chartElementId),
+    },
+    (view): DrillChartGlobals => {
       const dsAcao = GetUrlParam('dsAcao', view.address);
       const idVisao = GetUrlParam('idVisao', view.address);
-      const g: DrillChartGlobals = {
+      return {
         OnInit() {
           SetFooter();
           loadedCharts()?.dispose(drillChartId(dsAcao));
-          void loadChartFragment(view, view.el(names.chartElementId), {
+          void loadChartFragment(view, view.el(spec.names.chartElementId), {
             script: spec.script,
             action: dsAcao ?? '',
             params: { idVisao },
@@ -180,7 +191,7 @@ export function drillChartScreen<H extends object = Record<never, never>>(
           goUrl(backTarget(view.address, { kind: 'drill', mainPath: spec.mainPath }), 'R');
         },
       };
-      return withHooks(g, view, hooks);
     },
-  });
+    hooks,
+  );
 }

@@ -1,13 +1,13 @@
 import { checkRequired } from '../../../core/forms';
 import { askJson } from '../../../core/request';
 import { getApp, SetFooter, ShowNtf } from '../../../core/shared';
-import { read, write } from '../../../core/stg';
+import { write } from '../../../core/stg';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { closeModal, openModal } from '../../../ui/widgets/modalview';
 import { MAIN_MENU_PATH } from '../../paths';
-import { clientChoiceList, clientChoiceMarkup } from '../shared/clientChoice';
+import { clientChoiceList, clientChoiceMarkup, LOGIN_SCRIPT, registerClient } from '../shared/clientChoice';
 import template from './viwLogin.html?raw';
-import type { RegisterLoginReply, SignInReply } from '../../../contract/replies';
+import type { SignInReply } from '../../../contract/replies';
 
 export interface LoginGlobals extends ScreenGlobals {
   CheckLogin(): void;
@@ -15,8 +15,6 @@ export interface LoginGlobals extends ScreenGlobals {
   RegisterLogin(idCliente: string | number): void;
   Cancel(): void;
 }
-
-const LOGIN_SCRIPT = 'sistema/login/apiLogin.php';
 
 export default defineScreen<LoginGlobals>({
   path: 'sistema/view/login/viwLogin.html',
@@ -70,27 +68,12 @@ export default defineScreen<LoginGlobals>({
       },
 
       RegisterLogin(idCliente) {
-        write('idCliente', idCliente);
-        void askJson<RegisterLoginReply | null>(
-          view,
-          {
-            script: LOGIN_SCRIPT,
-            action: 'RegisterLogin',
-            auth: 'app',
-            params: { idUsuario: read('idUsuario'), idCliente: read('idCliente'), idModulo: 5 },
-            notice: 'status',
-          },
-          async (reply) => {
-            write('nmCliente', reply?.nmcliente);
-            write('nmDatabase', reply?.nmdatabase);
-            write('authUserKey', reply?.authuserkey);
-            await view.sleep(100);
-            closeModal('win-selecao-cliente');
-            SetFooter();
-            getApp().navigate(MAIN_MENU_PATH, 'none', 'replace');
-          },
-          { sends: true },
-        );
+        registerClient(view, idCliente, { idModulo: 5, auth: 'app' }, async () => {
+          await view.sleep(100);
+          closeModal('win-selecao-cliente');
+          SetFooter();
+          getApp().navigate(MAIN_MENU_PATH, 'none', 'replace');
+        });
       },
 
       Cancel() {

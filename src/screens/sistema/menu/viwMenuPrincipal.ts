@@ -8,7 +8,7 @@ import { Button } from '../../../ui/widgets/button';
 import { Collapsible } from '../../../ui/widgets/collapsible';
 import { closeModal, openModal } from '../../../ui/widgets/modalview';
 import { DASHBOARD_PATH, MODULE_MENU_PATH } from '../../paths';
-import { clientChoiceList, clientChoiceMarkup } from '../shared/clientChoice';
+import { clientChoiceList, clientChoiceMarkup, LOGIN_SCRIPT, registerClient } from '../shared/clientChoice';
 import type { RegisterLoginReply } from '../../../contract/replies';
 import template from './viwMenuPrincipal.html?raw';
 import type { ModuleRow } from '../../../contract/rows';
@@ -24,7 +24,6 @@ export interface MainMenuGlobals extends ScreenGlobals {
   OpenSistema(): void;
 }
 
-const LOGIN_SCRIPT = 'sistema/login/apiLogin.php';
 const MANAGEMENT_MODULE = 23;
 const CLIENT_SWITCH_MODULE = 41;
 
@@ -112,29 +111,11 @@ export default defineScreen<MainMenuGlobals>({
       },
 
       RegisterLogin(idCliente) {
-        write('idCliente', idCliente);
-        void askJson<RegisterLoginReply | null>(
-          view,
-          {
-            script: LOGIN_SCRIPT,
-            action: 'RegisterLogin',
-            params: {
-              idUsuario: read('idUsuario'),
-              idCliente: read('idCliente'),
-              idModulo: CLIENT_SWITCH_MODULE,
-            },
-            notice: 'status',
-          },
-          (reply) => {
-            write('nmCliente', reply?.nmcliente);
-            write('nmDatabase', reply?.nmdatabase);
-            write('authUserKey', reply?.authuserkey);
-            SetFooter();
-            closeModal('win-selecao-cliente');
-            void modules.read();
-          },
-          { sends: true },
-        );
+        registerClient(view, idCliente, { idModulo: CLIENT_SWITCH_MODULE }, () => {
+          SetFooter();
+          closeModal('win-selecao-cliente');
+          void modules.read();
+        });
       },
 
       Cancel() {

@@ -1,9 +1,14 @@
 import { remoteList } from '../../../core/listsource';
-import { read } from '../../../core/stg';
+import type { AuthType } from '../../../core/api';
+import { askJson } from '../../../core/request';
+import { read, write } from '../../../core/stg';
 import { html } from '../../../ui/html';
 import type { View } from '../../../ui/view';
 import type { ListView } from '../../../ui/widgets/listview';
+import type { RegisterLoginReply } from '../../../contract/replies';
 import type { ClientRow } from '../../../contract/rows';
+
+export const LOGIN_SCRIPT = 'sistema/login/apiLogin.php';
 
 /** The client choice modal, shared by the sign-in screen and the main menu's client switch. */
 export const clientChoiceMarkup = `
@@ -19,7 +24,7 @@ export function clientChoiceList(
   onPick: (idCliente: string | number) => void,
 ): ListView<ClientRow> {
   const dtsClientes = remoteList<ClientRow>(() => ({
-    script: 'sistema/login/apiLogin.php',
+    script: LOGIN_SCRIPT,
     action: 'ListCliente',
     auth: 'app',
     params: { idUsuario: read('idUsuario') },
@@ -30,4 +35,34 @@ export function clientChoiceList(
     filter: { field: 'nmpessoa', placeholder: 'Pesquisar' },
     onTap: (c) => onPick(c.idcliente),
   });
+}
+
+/**
+ * Signs the user in to the chosen client ("RegisterLogin", one at a time), stores the client's
+ * name, database and the user key, then runs `after`.
+ */
+export function registerClient(
+  view: View,
+  idCliente: string | number,
+  req: { idModulo: number; auth?: AuthType },
+  after: () => void | Promise<void>,
+): void {
+  write('idCliente', idCliente);
+  void askJson<RegisterLoginReply | null>(
+    view,
+    {
+      script: LOGIN_SCRIPT,
+      action: 'RegisterLogin',
+      ...(req.auth ? { auth: req.auth } : {}),
+      params: { idUsuario: read('idUsuario'), idCliente: read('idCliente'), idModulo: req.idModulo },
+      notice: 'status',
+    },
+    (reply) => {
+      write('nmCliente', reply?.nmcliente);
+      write('nmDatabase', reply?.nmdatabase);
+      write('authUserKey', reply?.authuserkey);
+      return after();
+    },
+    { sends: true },
+  );
 }
