@@ -1,11 +1,11 @@
 // @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { drillChartScreen, drillNames } from '../../../../src/screens/gerencial/charts/chartScreen';
-import { loadCharts, type ChartRegistry } from '../../../../src/ui/charts';
 import type { App } from '../../../../src/ui/app';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, settle, startHarness } from '../../support/harness';
 import { call, muteWarnings, probe } from '../../support/screens';
+import { withCharts } from '../../support/charts';
 
 // A family of later issues, as the engine would be fed with it.
 const F = 'ExecucaoDespesaTotalExercicio';
@@ -24,10 +24,7 @@ const drill = drillChartScreen({
 
 let app: App;
 let api: FakeApi;
-let charts: ChartRegistry;
-beforeAll(async () => {
-  charts = await loadCharts();
-});
+const charts = withCharts();
 beforeEach(() => {
   muteWarnings();
   ({ app, api } = startHarness([
@@ -42,7 +39,7 @@ beforeEach(() => {
 describe('drill-down screens', () => {
   it('dispose the chart under dsAcao less "Load", load the address view and action, and draw into the chart element', async () => {
     document.body.insertAdjacentHTML('beforeend', '<div id="velho"></div>');
-    const old = charts.init(`${F}DetalheEntidade`, byId('velho'), {});
+    const old = charts().init(`${F}DetalheEntidade`, byId('velho'), {});
     api.on(SCRIPT, ACTION, {
       html: `<script>Charts.init('${F}DetalheEntidade', document.getElementById('DivGraficoDetalhe${F}'), {})</script>`,
     });
@@ -51,7 +48,7 @@ describe('drill-down screens', () => {
     await settle();
     expect(api.last(ACTION)!.url.search).toBe(`?action=${ACTION}&idVisao=41`);
     await vi.waitFor(() =>
-      expect(charts.find(`${F}DetalheEntidade`)?.getDom()).toBe(byId(`DivGraficoDetalhe${F}`)),
+      expect(charts().find(`${F}DetalheEntidade`)?.getDom()).toBe(byId(`DivGraficoDetalhe${F}`)),
     );
     expect(Array.from(byId(`MenuOpcoesDetalhe${F}`).children).map((li) => li.textContent)).toEqual([
       'Dashboard',

@@ -7,6 +7,7 @@ import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
 import { call, muteWarnings, probe } from '../../support/screens';
 import { globalTable } from '../../../../src/ui/globals';
+import { menuReply } from '../../support/charts';
 
 // Two made-up families: one with comparisons (and the options modal), one without.
 const COM: ChartFamily = {
@@ -44,19 +45,6 @@ const S = (word: string, kind: string) =>
 const API = (word: string, kind: string) =>
   `gerencial/grafico${word.toLowerCase()}/apiGrafico${word}${kind}.php`;
 
-/** Menu markup as the server writes it: radios that set the page variable, a confirm button. */
-const menu = (dsDiv: string, variable: string, hook: string, codes: string[]) => ({
-  json: {
-    dsDiv,
-    dsHtml: `<div data-role="modalview" id="${dsDiv}">${codes
-      .map((c) => `<input type="radio" name="op" id="op${c}" value="${c}">`)
-      .join('')}<button id="ok" data-click="${hook}">OK</button>
-      <script>document.querySelectorAll('#${dsDiv} input').forEach(function (r) {
-        r.addEventListener('change', function () { ${variable} = r.value; });
-      });</script></div>`,
-  },
-});
-
 let app: App;
 let api: FakeApi;
 const pick = async (id: string) => {
@@ -82,12 +70,12 @@ beforeEach(() => {
   api.on(
     API('Teste', 'Configuracao'),
     'WinMenuDetalhe',
-    menu('modalDetalheGraficoTeste', 'strFlTipoDet', 'VisualizarDetalheGraficoTeste', ['ENT', 'SEC']),
+    menuReply('modalDetalheGraficoTeste', 'strFlTipoDet', 'VisualizarDetalheGraficoTeste', ['ENT', 'SEC']),
   );
   api.on(
     API('Teste', 'Configuracao'),
     'WinMenuComparativo',
-    menu('modalComparativoGraficoTeste', 'strFlTipoCom', 'VisualizarComparativoGraficoTeste', ['GRP']),
+    menuReply('modalComparativoGraficoTeste', 'strFlTipoCom', 'VisualizarComparativoGraficoTeste', ['GRP']),
   );
 });
 
@@ -223,7 +211,7 @@ describe('main screen without the options modal', () => {
     api.on(
       API('Sem', 'Configuracao'),
       'WinMenuDetalhe',
-      menu('modalDetalheGraficoSem', 'strFlTipoDet', 'VisualizarDetalheGraficoSem', ['ENT']),
+      menuReply('modalDetalheGraficoSem', 'strFlTipoDet', 'VisualizarDetalheGraficoSem', ['ENT']),
     );
     // Left on window by earlier tests' screens.
     delete globalTable().strFlTipo;
@@ -297,7 +285,7 @@ describe('drill-down and comparison screens', () => {
     async (side, script, store, menuAction, modal, variable, code, copy, next) => {
       const hook =
         side === 'Detalhe' ? 'VisualizarDetalheGraficoTesteDet' : 'VisualizarComparativoGraficoTesteCom';
-      api.on(API('Teste', 'Configuracao'), menuAction, menu(modal, variable, hook, [code]));
+      api.on(API('Teste', 'Configuracao'), menuAction, menuReply(modal, variable, hook, [code]));
       api.on(API('Teste', script), 'LoadX', { html: '' });
       app.navigate(
         `${S('Teste', side)}?idVisao=52&dsAcao=LoadX&flOrigem=D&idPainelDashboard=3`,
@@ -333,7 +321,7 @@ describe('drill-down and comparison screens', () => {
     api.on(
       API('Teste', 'Configuracao'),
       'WinMenuDetalhe',
-      menu('modalDetalheGraficoTeste', 'strFlTipoDet', 'VisualizarDetalheGraficoTesteDet', ['ENT']),
+      menuReply('modalDetalheGraficoTeste', 'strFlTipoDet', 'VisualizarDetalheGraficoTesteDet', ['ENT']),
     );
     api.on(API('Teste', 'Configuracao'), 'SetConfiguracaoDetalheByVisaoOrigem', {
       status: 404,

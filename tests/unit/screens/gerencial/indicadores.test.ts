@@ -1,12 +1,12 @@
 // @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import indicatorScreens from '../../../../src/screens/gerencial/painelindicador/viwPainelIndicador';
 import { INDICATOR_PANELS } from '../../../../src/screens/gerencial/charts/indicadores';
-import { loadCharts, type ChartRegistry } from '../../../../src/ui/charts';
 import type { App } from '../../../../src/ui/app';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
 import { call, muteWarnings, overlayShown, probe } from '../../support/screens';
+import { withCharts } from '../../support/charts';
 
 const PROBES = [
   probe('sistema/view/menu/viwMenuModulo.html', 'probeMenuModulo'),
@@ -30,11 +30,7 @@ const POWERS = '<option value="E" selected>Executivo</option><option value="L">L
 
 let app: App;
 let api: FakeApi;
-let charts: ChartRegistry;
-
-beforeAll(async () => {
-  charts = await loadCharts();
-});
+const charts = withCharts();
 
 beforeEach(() => {
   muteWarnings();
@@ -56,13 +52,13 @@ describe('indicator panels', () => {
         Array.from(byId(`MenuOpcoesPainelIndicadorIndice${word}`).children).map((li) => li.textContent),
       ).toEqual(['Configurar', 'Dashboard']);
       await settle();
-      await vi.waitFor(() => expect(charts.find(`GrfIndice${word}`)).toBeDefined());
+      await vi.waitFor(() => expect(charts().find(`GrfIndice${word}`)).toBeDefined());
       const sent = api.last(m.action)!;
       expect(sent.url.search).toBe(`?action=${m.action}&idVisao=${m.idVisao}`);
       expect(byId(`divPainelIndicadorIndice${word}`).querySelector('.resumo')!.textContent).toBe(
         'Exercício: 2025',
       );
-      expect(charts.find(`GrfIndice${word}`)!.getDom()).toBe(byId(`DivPainelIndicadorIndice${word}`));
+      expect(charts().find(`GrfIndice${word}`)!.getDom()).toBe(byId(`DivPainelIndicadorIndice${word}`));
       expect(overlayShown()).toBe(false);
     },
   );
@@ -88,16 +84,16 @@ describe('indicator panels', () => {
   it('disposes of the chart of the first visit as the second is built, before its fragment arrives', async () => {
     api.on(script('Fundeb'), 'LoadGraficoIndiceFundeb', { html: fragment('Fundeb') });
     app.navigate(panelPath('Fundeb'), 'slide-left');
-    await vi.waitFor(() => expect(charts.find('GrfIndiceFundeb')).toBeDefined());
-    const first = charts.find('GrfIndiceFundeb')!;
+    await vi.waitFor(() => expect(charts().find('GrfIndiceFundeb')).toBeDefined());
+    const first = charts().find('GrfIndiceFundeb')!;
     const held = api.hold(script('Fundeb'), 'LoadGraficoIndiceFundeb');
     app.navigate('sistema/view/menu/viwMenuModulo.html');
     app.navigate(panelPath('Fundeb'), 'slide-left');
     expect(first.isDisposed()).toBe(true);
-    expect(charts.find('GrfIndiceFundeb')).toBeUndefined();
+    expect(charts().find('GrfIndiceFundeb')).toBeUndefined();
     held.release({ html: fragment('Fundeb', 'segunda') });
-    await vi.waitFor(() => expect(charts.find('GrfIndiceFundeb')).toBeDefined());
-    expect(charts.find('GrfIndiceFundeb')).not.toBe(first);
+    await vi.waitFor(() => expect(charts().find('GrfIndiceFundeb')).toBeDefined());
+    expect(charts().find('GrfIndiceFundeb')).not.toBe(first);
     expect(byId('divPainelIndicadorIndiceFundeb').querySelector('.resumo')!.textContent).toBe('segunda');
   });
 

@@ -1,13 +1,13 @@
 // @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import dashboard from '../../../../../src/screens/gerencial/dashboard/viwDashboard';
 import { write } from '../../../../../src/core/stg';
-import { loadCharts, type ChartRegistry } from '../../../../../src/ui/charts';
 import type { App } from '../../../../../src/ui/app';
 import type { TileReorderEvent } from '../../../../../src/ui/widgets/tilelayout';
 import type { FakeApi, FakeReply } from '../../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../../support/harness';
 import { call, muteWarnings, overlayShown, probe } from '../../../support/screens';
+import { withCharts } from '../../../support/charts';
 
 const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
 const SCRIPT = 'gerencial/dashboard/apiDashboard.php';
@@ -38,11 +38,7 @@ const panelHtml = (id: number): string => `<p class="conteudo">painel ${id}</p>`
 
 let app: App;
 let api: FakeApi;
-let charts: ChartRegistry;
-
-beforeAll(async () => {
-  charts = await loadCharts();
-});
+const charts = withCharts();
 
 beforeEach(() => {
   muteWarnings();
@@ -84,14 +80,14 @@ describe('dashboard board', () => {
 
     board.release({ html: structure(12, 7) });
     await vi.waitFor(() => expect(content(7)).toBe('painel 7'));
-    await vi.waitFor(() => expect(charts.find('GrfPainel12')).toBeDefined());
+    await vi.waitFor(() => expect(charts().find('GrfPainel12')).toBeDefined());
     expect(api.requests.map((r) => `${r.script}${r.url.search}`)).toEqual([
       `${SCRIPT}?action=LoadPaineisDashboard`,
       `${SCRIPT}?action=LoadItemDashboard`,
       'gerencial/painel12/ctrPainel12.php?action=LoadPainel12&idPainelDashboard=12',
       'gerencial/graficox/apiGraficoX.php?action=LoadPainel7&idPainelDashboard=7',
     ]);
-    expect(charts.find('GrfPainel12')!.getDom()).toBe(byId('chart12'));
+    expect(charts().find('GrfPainel12')!.getDom()).toBe(byId('chart12'));
     expect(overlayShown()).toBe(false);
   });
 

@@ -1,12 +1,12 @@
 // @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import enlarged from '../../../../../src/screens/gerencial/dashboard/viwDetalhaPainel';
 import { write } from '../../../../../src/core/stg';
-import { loadCharts, type ChartRegistry } from '../../../../../src/ui/charts';
 import type { App } from '../../../../../src/ui/app';
 import type { FakeApi, FakeReply } from '../../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../../support/harness';
 import { call, muteWarnings, overlayShown, probe } from '../../../support/screens';
+import { withCharts } from '../../../support/charts';
 
 const SCRIPT = 'gerencial/dashboard/apiDashboard.php';
 const ENLARGED = 'gerencial/view/dashboard/viwDetalhaPainel.html';
@@ -19,11 +19,7 @@ const FRAGMENT = `<div id="grande" style="height:90px"></div><script>Charts.init
 
 let app: App;
 let api: FakeApi;
-let charts: ChartRegistry;
-
-beforeAll(async () => {
-  charts = await loadCharts();
-});
+const charts = withCharts();
 beforeEach(() => {
   muteWarnings();
   ({ app, api } = startHarness([enlarged, ...PROBES]));
@@ -49,11 +45,11 @@ describe('enlarged panel', () => {
     app.navigate(`${ENLARGED}?idPainelDashboard=5`, 'slide-left');
     expect(overlayShown()).toBe(true);
     expect(byId('viwDetalhaPainel').querySelector('.divModulo')!.textContent).toBe('Gestão');
-    await vi.waitFor(() => expect(charts.find('GrfPainel5')).toBeDefined());
+    await vi.waitFor(() => expect(charts().find('GrfPainel5')).toBeDefined());
     expect(api.last('LoadDetalhePainel')!.url.search).toBe(
       '?action=LoadDetalhePainel&idPainelDashboard=5&flDetalhe=S',
     );
-    expect(charts.find('GrfPainel5')!.getDom()).toBe(byId('grande'));
+    expect(charts().find('GrfPainel5')!.getDom()).toBe(byId('grande'));
     expect(byId('divPainelDetalhe').contains(byId('grande'))).toBe(true);
     expect(overlayShown()).toBe(false);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import despesaScreens from '../../../../../src/screens/gerencial/despesa/viwGraficosDespesa';
 import { findOption } from '../../../../../src/contract/families';
 import {
@@ -10,11 +10,11 @@ import {
   EXPENSE_TOTAL_MONTH,
 } from '../../../../../src/contract/expense';
 import type { App } from '../../../../../src/ui/app';
-import { loadCharts } from '../../../../../src/ui/charts';
 import type { FakeApi } from '../../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../../support/harness';
 import { call, muteWarnings, probe } from '../../../support/screens';
 import { globalTable } from '../../../../../src/ui/globals';
+import { withCharts, menuReply } from '../../../support/charts';
 
 const MODULE_MENU = 'sistema/view/menu/viwMenuModulo.html';
 const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
@@ -87,19 +87,6 @@ type Fam = (typeof FAMILIES)[number];
 const main = (x: Fam) => view(x.folder, `viwGrafico${x.F}Principal`);
 const script = (x: Fam, kind: string) => api_(x.folder, `apiGrafico${x.F}${kind}`);
 
-/** Menu markup as the server writes it: radios setting the page variable, a confirm button. */
-const menuReply = (dsDiv: string, variable: string, hook: string, codes: readonly string[]) => ({
-  json: {
-    dsDiv,
-    dsHtml: `<div data-role="modalview" id="${dsDiv}">${codes
-      .map((c) => `<input type="radio" name="op" id="op${c}" value="${c}">`)
-      .join('')}<button id="ok" data-click="${hook}">OK</button>
-      <script>document.querySelectorAll('#${dsDiv} input').forEach(function (r) {
-        r.addEventListener('change', function () { ${variable} = r.value; });
-      });</script></div>`,
-  },
-});
-
 let app: App;
 let api: FakeApi;
 const query = (action: string) => Array.from(api.last(action)!.params.entries());
@@ -108,9 +95,7 @@ const pick = async (id: string) => {
   await settle();
 };
 
-beforeAll(async () => {
-  await loadCharts();
-});
+withCharts();
 
 beforeEach(() => {
   muteWarnings();

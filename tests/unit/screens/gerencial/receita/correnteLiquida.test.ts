@@ -4,7 +4,8 @@ import screens from '../../../../../src/screens/gerencial/receita/viwGraficosRec
 import type { App } from '../../../../../src/ui/app';
 import type { FakeApi } from '../../../support/fakeApi';
 import { byId, notices, settle, startHarness } from '../../../support/harness';
-import { call, muteWarnings, probe } from '../../../support/screens';
+import { call, muteWarnings } from '../../../support/screens';
+import { chartNeighbours } from '../../../support/charts';
 
 const V =
   'gerencial/view/graficoreceitacorrenteliquidamesexercicio/viwGraficoReceitaCorrenteLiquidaMesExercicio';
@@ -27,12 +28,7 @@ let api: FakeApi;
 
 beforeEach(() => {
   muteWarnings();
-  ({ app, api } = startHarness([
-    ...screens,
-    probe('gerencial/view/dashboard/viwDashboard.html'),
-    probe('sistema/view/menu/viwMenuModulo.html'),
-    probe('gerencial/view/dashboard/viwCadastroPainelDashboard.html'),
-  ]));
+  ({ app, api } = startHarness([...screens, ...chartNeighbours()]));
   api.on(`${A}.php`, 'LoadGraficoReceitaCorrenteLiquidaMesExercicio', { html: '' });
   api.on(`${A}.php`, 'SetParametroDetalhe', { json: {} });
   api.on(`${A}Detalhamento.php`, 'SetConfiguracaoDetalhe', { json: {} });

@@ -1,11 +1,11 @@
 // @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadCharts } from '../../../../../src/ui/charts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import screens from '../../../../../src/screens/gerencial/receita/viwGraficosReceita';
 import type { App } from '../../../../../src/ui/app';
 import type { FakeApi } from '../../../support/fakeApi';
 import { byId, notices, settle, startHarness } from '../../../support/harness';
-import { call, muteWarnings, probe } from '../../../support/screens';
+import { call, muteWarnings } from '../../../support/screens';
+import { withCharts, chartNeighbours } from '../../../support/charts';
 
 const ANO = { word: 'ReceitaTotalExercicio', folder: 'graficoreceitatotalexercicio', view: 2, s: '' };
 const MES = {
@@ -34,19 +34,11 @@ const menu = (dsDiv: string, variable: string, hook: string) => ({
 let app: App;
 let api: FakeApi;
 
-// The chart screens insert their fragments once the charting code is in.
-beforeAll(async () => {
-  await loadCharts();
-});
+withCharts();
 
 beforeEach(() => {
   muteWarnings();
-  ({ app, api } = startHarness([
-    ...screens,
-    probe('gerencial/view/dashboard/viwDashboard.html'),
-    probe('sistema/view/menu/viwMenuModulo.html'),
-    probe('gerencial/view/dashboard/viwCadastroPainelDashboard.html'),
-  ]));
+  ({ app, api } = startHarness([...screens, ...chartNeighbours()]));
   for (const f of [ANO, MES]) {
     api.on(script(f), `LoadGrafico${f.word}Painel`, { html: '<div class="resumo">ok</div>' });
     api.on(script(f), 'SetParametroDetalhe', { json: {} });
