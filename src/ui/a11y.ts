@@ -25,3 +25,18 @@ export function moveFocus(el: HTMLElement, within: HTMLElement = el): () => void
     if (lost && before?.isConnected && before !== document.body) before.focus({ preventScroll: true });
   };
 }
+
+/** A backdrop and, over it, a modal dialog box of `boxClass`; neither is in the document yet. */
+export function modalDialog(
+  backdropClass: string,
+  boxClass: string,
+  role: 'dialog' | 'alertdialog',
+): { backdrop: HTMLDivElement; box: HTMLDivElement } {
+  const backdrop = document.createElement('div');
+  backdrop.className = `modal-backdrop ${backdropClass}`;
+  const box = document.createElement('div');
+  box.className = boxClass;
+  box.setAttribute('role', role);
+  box.setAttribute('aria-modal', 'true');
+  return { backdrop, box };
+}

@@ -1,4 +1,4 @@
-import { ensureId, moveFocus } from './a11y';
+import { ensureId, modalDialog, moveFocus } from './a11y';
 import type { Scope } from './scope';
 
 export interface ConfirmOptions {
@@ -12,12 +12,7 @@ export interface ConfirmOptions {
 /** A confirmation dialog; resolves true when confirmed. */
 export function confirmDialog(message: string, options: ConfirmOptions = {}): Promise<boolean> {
   return new Promise((resolve) => {
-    const backdrop = document.createElement('div');
-    backdrop.className = 'modal-backdrop confirm-backdrop';
-    const box = document.createElement('div');
-    box.className = 'modalview confirm';
-    box.setAttribute('role', 'alertdialog');
-    box.setAttribute('aria-modal', 'true');
+    const { backdrop, box } = modalDialog('confirm-backdrop', 'modalview confirm', 'alertdialog');
     const header = document.createElement('div');
     header.className = 'modal-header';
     header.textContent = options.title ?? 'Confirmação';

@@ -24,16 +24,20 @@ async function tapBar(page: Page, chartId: string, elementId: string, index: num
   return point.category;
 }
 
+/** From the module menu, whose first group ("Despesa") opens by itself, to the expense total chart. */
+async function openExpenseTotal(page: Page): Promise<void> {
+  await openManagementMenu(page);
+  await expectAccessible(page);
+  await page.getByText('Despesa Total por Exercício', { exact: true }).tap();
+}
+
 const field = (page: Page, id: string) => page.locator(`.ms-choice[data-for="${id}"]`);
 
 test.describe('expense total per year', () => {
   test('module menu, chart, tap a bar, options, drill-down menu, "Entidade", drill chart, back to the main screen', async ({
     page,
   }) => {
-    await openManagementMenu(page);
-    await expectAccessible(page);
-    // The first group of the menu, "Despesa", opens by itself.
-    await page.getByText('Despesa Total por Exercício', { exact: true }).tap();
+    await openExpenseTotal(page);
 
     const main = page.locator(MAIN);
     await expect(main.locator('.chart-heading')).toHaveText('\u00a0Despesa Total por Exercício');
@@ -83,10 +87,7 @@ test.describe('expense total per year', () => {
   test('"Configurar", a new type and two years, "Gravar": the main chart shows the saved configuration', async ({
     page,
   }) => {
-    await openManagementMenu(page);
-    await expectAccessible(page);
-    // The first group of the menu, "Despesa", opens by itself.
-    await page.getByText('Despesa Total por Exercício', { exact: true }).tap();
+    await openExpenseTotal(page);
     const main = page.locator(MAIN);
     await expect(main.locator(`#divPainelGrafico${F}`)).toContainText('Paga');
 

@@ -1,5 +1,5 @@
 import { DAY_NAMES_SHORT, MONTH_NAMES } from '../culture';
-import { ensureId, moveFocus } from '../a11y';
+import { ensureId, modalDialog, moveFocus } from '../a11y';
 import { Scope } from '../scope';
 import { applyMask } from './inputmask';
 import { defineWidget, Widget } from './registry';
@@ -145,12 +145,7 @@ export class DatePicker extends Widget {
     const shown = this.date ?? new Date();
     this.month = new Date(shown.getFullYear(), shown.getMonth(), 1);
     const scope = new Scope();
-    const backdrop = document.createElement('div');
-    backdrop.className = 'modal-backdrop datepicker-backdrop';
-    const root = document.createElement('div');
-    root.className = 'datepicker-sheet';
-    root.setAttribute('role', 'dialog');
-    root.setAttribute('aria-modal', 'true');
+    const { backdrop, box: root } = modalDialog('datepicker-backdrop', 'datepicker-sheet', 'dialog');
     root.setAttribute('aria-label', 'Calendário');
     root.innerHTML = `
       <div class="datepicker-head">
