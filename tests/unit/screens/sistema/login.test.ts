@@ -1,3 +1,4 @@
+import { globalTable } from '../../../../src/ui/globals';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import login from '../../../../src/screens/sistema/login/viwLogin';
 import { stg } from '../../../../src/core/stg';
@@ -196,7 +197,7 @@ describe('built once', () => {
     app.navigate('sistema/view/menu/viwMenuPrincipal.html');
     app.navigate('sistema/view/login/viwLogin.html');
     expect(byId<HTMLInputElement>('dsEmail').value).toBe('ana@x');
-    expect(typeof (window as unknown as Record<string, unknown>).CheckLogin).toBe('function');
+    expect(typeof globalTable().CheckLogin).toBe('function');
   });
 });
 
