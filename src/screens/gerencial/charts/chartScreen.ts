@@ -89,15 +89,7 @@ function chartScreen<G extends ChartScreenGlobals, H extends object>(
 ): ScreenDefinition<G & H> {
   return defineScreen<G & H>({
     path: spec.path,
-    template: chartScreenTemplate({
-      screenId: spec.screenId,
-      title: spec.title,
-      optionsButtonId: spec.names.optionsButtonId,
-      optionsMenuId: spec.names.optionsMenuId,
-      menu: spec.menu,
-      body: spec.body,
-      extra: spec.extra,
-    }),
+    template: chartScreenTemplate({ ...spec, ...spec.names }),
     setup: (view) => ({ ...globals(view), ...(hooks ? hooks(view) : ({} as H)) }),
   });
 }

@@ -407,5 +407,15 @@ export function familyScreens<F extends string>(
 /** The screens a family's server markup calls into must define every global of its interface G. */
 export type ServesGlobals<G> = { [K in keyof G]: ScreenDefinition<ScreenGlobals & G[K]> };
 
+interface ScreensByKind {
+  main: ScreenDefinition;
+  Detalhe: ScreenDefinition;
+  Comparativo?: ScreenDefinition;
+}
+
+/** Families' screens as one list to register: each family's main, drill-down and comparison screen. */
+export const screenList = (families: readonly ScreensByKind[]): ScreenDefinition[] =>
+  families.flatMap((f) => [f.main, f.Detalhe, ...(f.Comparativo ? [f.Comparativo] : [])]);
+
 /** The screens of a family, as a list to register. */
-export const familyChartScreens = (f: ChartFamily): ScreenDefinition[] => Object.values(familyScreens(f));
+export const familyChartScreens = (f: ChartFamily): ScreenDefinition[] => screenList([familyScreens(f)]);

@@ -1,6 +1,6 @@
 // The expense chart families' screens (main, drill-down, comparison, configuration), from their tables.
 import type { ScreenDefinition } from '../../../ui/view';
-import { familyScreens, type ServesGlobals } from '../charts/drilldown';
+import { familyScreens, screenList, type ServesGlobals } from '../charts/drilldown';
 import { expenseConfig } from './configuracao';
 import {
   EXPENSE_BY_DEPARTMENT,
@@ -31,7 +31,7 @@ const chartScreens = [
 ];
 
 const screens: ScreenDefinition[] = [
-  ...chartScreens.flatMap((family): ScreenDefinition[] => Object.values(family)),
+  ...screenList(chartScreens),
   ...EXPENSE_FAMILIES.map((f) => expenseConfig(f, EXPENSE_CONFIG_FORMS.get(f) ?? 'total')),
 ];
 

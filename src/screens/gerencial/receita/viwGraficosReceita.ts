@@ -1,6 +1,6 @@
 // Every revenue chart screen, built from the family tables.
 import type { ScreenDefinition } from '../../../ui/view';
-import { familyScreens, type ServesGlobals } from '../charts/drilldown';
+import { familyScreens, screenList, type ServesGlobals } from '../charts/drilldown';
 import { revenueConfigScreens } from './configuracoes';
 import { evolutionMain, netCurrentRevenueDrill, netCurrentRevenueMain } from './correnteLiquida';
 import {
@@ -17,7 +17,7 @@ const totalScreens = [
 ];
 
 const screens: ScreenDefinition[] = [
-  ...totalScreens.flatMap((family): ScreenDefinition[] => Object.values(family)),
+  ...screenList(totalScreens),
   netCurrentRevenueMain(),
   netCurrentRevenueDrill(),
   evolutionMain(),
