@@ -29,7 +29,12 @@ onceShownThenIdle(
   (address) => address.split('?')[0] === MAIN_MENU_PATH,
   () => {
     void app.prefetch(DASHBOARD_PATH);
-    void import('./ui/charts').then(({ loadCharts }) => loadCharts()).catch(() => undefined);
+    void import('./ui/charts')
+      .then(async ({ loadCharts, warmUpCharts }) => {
+        await loadCharts();
+        await warmUpCharts();
+      })
+      .catch(() => undefined);
   },
 );
 initStartPage();
