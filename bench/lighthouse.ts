@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -57,6 +57,9 @@ export async function lighthouseFigures(chromium: string, url: string): Promise<
       });
       const lhr = result?.lhr;
       if (!lhr) throw new Error('Lighthouse gave no report');
+      // BENCH_LH_REPORT=file.json keeps the last report, for a closer look.
+      if (process.env.BENCH_LH_REPORT)
+        writeFileSync(process.env.BENCH_LH_REPORT, JSON.stringify(lhr, null, 1));
       performance.push(Math.round((lhr.categories.performance?.score ?? 0) * 100));
       practices.push(Math.round((lhr.categories['best-practices']?.score ?? 0) * 100));
       for (const id of [

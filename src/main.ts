@@ -7,7 +7,7 @@ import { installSharedGlobals } from './core/globals';
 import { attachApp } from './core/shared';
 import { screenGroups, startScreens } from './screens';
 import { DASHBOARD_PATH, MAIN_MENU_PATH } from './screens/paths';
-import { onceShownThenIdle } from './ui/idle';
+import { afterFirstContentfulPaint, onceShownThenIdle } from './ui/idle';
 import { CloseModalInfoUpdateApp, DownloadUpdateApp, initStartPage, onLoad } from './startup';
 
 applyContentSecurityPolicy();
@@ -21,7 +21,7 @@ installSharedGlobals(app, { DownloadUpdateApp, CloseModalInfoUpdateApp });
 // comes with the full icon style sheet, once the first screen is painted.
 onceShownThenIdle(
   () => true,
-  () => void import('@fortawesome/fontawesome-free/css/all.min.css'),
+  () => afterFirstContentfulPaint(() => void import('@fortawesome/fontawesome-free/css/all.min.css')),
 );
 // The management screens and the charting code, fetched and compiled while the main menu waits
 // for a tap, so that the first chart opens as fast as later ones.
