@@ -20,7 +20,7 @@ describe('icons of the start page', () => {
   });
 
   it('the solid face shows a fallback until it loads, and no other face blocks the first paint', () => {
-    expect(startCss).toMatch(/font-weight: 900;\n  font-display: swap;/);
+    expect(startCss).toMatch(/font-weight: 900;\n {2}font-display: swap;/);
     expect(startCss).not.toMatch(/fa-(regular|brands)-400/);
     const main = readFileSync('src/main.ts', 'utf8');
     expect(main).not.toMatch(/^import '@fortawesome/m);
