@@ -216,6 +216,24 @@ export async function benchCharts(page: Page, baseUrl: string): Promise<Figure[]
     limit: 50,
     target: '<= 50 ms',
   });
+  const floor = await page.evaluate((count) => {
+    const markup = '<option></option>'.repeat(count);
+    const times: number[] = [];
+    for (let r = 0; r < 5; r++) {
+      const select = document.createElement('select');
+      select.multiple = true;
+      const t = performance.now();
+      select.innerHTML = markup;
+      times.push(performance.now() - t);
+    }
+    return times;
+  }, OPTIONS);
+  figures.push({
+    name: 'the browser alone making 5,000 empty option elements (the floor of any rebuild that keeps them all)',
+    value: median(floor),
+    unit: 'ms',
+    target: 'information',
+  });
   return figures;
 }
 
