@@ -76,8 +76,10 @@ export async function lighthouseFigures(chromium: string, url: string): Promise<
           findings.set(audit.title, audit.displayValue ?? String(audit.score));
     }
   } finally {
+    const exited = new Promise((ok) => browser.once('exit', ok));
     browser.kill();
-    rmSync(profile, { recursive: true, force: true });
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   }
   return [
     {

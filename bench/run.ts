@@ -110,11 +110,11 @@ function renderBlockingCss(): { files: string[]; gzip: number } {
   return { files, gzip };
 }
 
-/** Loads `url` and gives the ms from navigation start to the first frame with #viwLogin on the page. */
+/** Loads `url` and gives the ms from navigation start to the first frame with the sign-in form. */
 async function timeToSignInShown(
   browser: Browser,
   url: string,
-): Promise<{ shown: number; fonts: string[]; js: number }> {
+): Promise<{ shown: number; live: number; fonts: string[]; js: number }> {
   const { page } = await slowPage(browser);
   const scripts: Promise<number>[] = [];
   const fonts: string[] = [];
@@ -131,36 +131,41 @@ async function timeToSignInShown(
     if (r.resourceType() === 'font') fonts.push(r.url().replace(/^.*\//, ''));
   });
   await page.addInitScript(() => {
-    const w = window as unknown as { __signInShown?: Promise<number> };
-    w.__signInShown = new Promise<number>((done) => {
-      const seen = (): boolean => {
-        if (!document.getElementById('viwLogin')) return false;
-        // The frame that first draws it.
-        requestAnimationFrame((t) => done(t));
-        return true;
-      };
-      const obs = new MutationObserver(() => void (seen() && obs.disconnect()));
-      obs.observe(document, { childList: true, subtree: true });
-    });
+    const w = window as unknown as { __signIn?: Promise<number>[] };
+    // The frame that first draws what `selector` finds.
+    const firstFrameWith = (selector: string): Promise<number> =>
+      new Promise<number>((done) => {
+        const seen = (): boolean => {
+          if (!document.querySelector(selector)) return false;
+          requestAnimationFrame((t) => done(t));
+          return true;
+        };
+        const obs = new MutationObserver(() => void (seen() && obs.disconnect()));
+        obs.observe(document, { childList: true, subtree: true });
+      });
+    // The sign-in form as drawn (the live screen, or its still copy served with the page); the live one.
+    w.__signIn = [firstFrameWith('.screen-login'), firstFrameWith('#viwLogin, .screen-login:not([inert])')];
   });
   await page.goto(url);
-  const shown = await page.evaluate(
-    () => (window as unknown as { __signInShown: Promise<number> }).__signInShown,
+  const [shown, live] = await page.evaluate(() =>
+    Promise.all((window as unknown as { __signIn: Promise<number>[] }).__signIn),
   );
   const fontsBefore = [...fonts];
   const js = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   await page.context().close();
-  return { shown, fonts: fontsBefore, js };
+  return { shown: shown!, live: live!, fonts: fontsBefore, js };
 }
 
 async function startFigures(browser: Browser): Promise<Figure[]> {
   const app: number[] = [];
+  const live: number[] = [];
   const still: number[] = [];
   let fonts: string[] = [];
   let js = 0;
   for (let i = 0; i < 5; i++) {
     const a = await timeToSignInShown(browser, BASE);
     app.push(a.shown);
+    live.push(a.live);
     fonts = a.fonts;
     js = a.js;
     still.push((await timeToSignInShown(browser, `${BASE.replace(/\/$/, '')}${STATIC_PAGE}`)).shown);
@@ -168,7 +173,7 @@ async function startFigures(browser: Browser): Promise<Figure[]> {
   const css = renderBlockingCss();
   return [
     {
-      name: 'JavaScript before the first screen (gzip)',
+      name: 'JavaScript before the live sign-in screen (gzip)',
       value: js / 1024,
       unit: 'KB',
       limit: 20,
@@ -184,6 +189,12 @@ async function startFigures(browser: Browser): Promise<Figure[]> {
       target: '<= 2x',
     },
     {
+      name: 'navigation start to the live sign-in screen, its handlers bound (median of 5)',
+      value: median(live),
+      unit: 'ms',
+      target: 'information',
+    },
+    {
       name: `render-blocking CSS of the start page (gzip; ${css.files.join(', ')})`,
       value: css.gzip / 1024,
       unit: 'KB',
@@ -194,7 +205,7 @@ async function startFigures(browser: Browser): Promise<Figure[]> {
       name: `icon fonts requested before sign-in shown: ${fonts.join(', ') || 'none'}`,
       value: fonts.length,
       unit: 'fonts',
-      target: 'information (solid face only, not blocking: font-display swap)',
+      target: 'information',
     },
   ];
 }

@@ -38,4 +38,6 @@ onceShownThenIdle(
   },
 );
 initStartPage();
-void onLoad();
+// The start page's still copy of the sign-in screen goes once the app shows its first screen, or
+// decides to show none.
+void onLoad().finally(() => document.getElementById('startShell')?.remove());
