@@ -6,7 +6,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startServer } from '../sample-server/main';
 
 /**
  * One figure and its limit: a fixed number, or a peer measured in the same run (then `limitText`
@@ -89,6 +88,9 @@ function staticLoginPage(): string {
 async function benchServer(): Promise<Server> {
   // Off port 4400 the app takes the production API base: the server points it back at itself.
   process.env.QLN_PRODUCTION_BASE = 'self';
+  // Quiet unless asked: a request log would bury the figures.
+  process.env.QLN_LOG ??= '0';
+  const { startServer } = await import('../sample-server/main');
   const server = await startServer(PORT);
   const [app] = server.listeners('request') as RequestListener[];
   server.removeAllListeners('request');
