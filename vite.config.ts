@@ -36,6 +36,8 @@ export default defineConfig({
     // QLN_DIST lets parallel test runs build into folders of their own.
     outDir: process.env.QLN_DIST ?? 'dist',
     target: 'es2022',
+    // Every web view that runs es2022 knows modulepreload: no polyfill in the start bundle.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1200,
   },
 });

@@ -6,8 +6,6 @@ import { applyContentSecurityPolicy } from './core/csp';
 import { installSharedGlobals } from './core/globals';
 import { attachApp } from './core/shared';
 import { screenGroups, startScreens } from './screens';
-import { DASHBOARD_PATH, MAIN_MENU_PATH } from './screens/paths';
-import { afterFirstContentfulPaint, onceShownThenIdle } from './ui/idle';
 import { CloseModalInfoUpdateApp, DownloadUpdateApp, initStartPage, onLoad } from './startup';
 
 applyContentSecurityPolicy();
@@ -17,24 +15,12 @@ attachApp(app);
 app.register(...startScreens());
 for (const group of screenGroups()) app.registerLazy(group.prefix, group.load);
 installSharedGlobals(app, { DownloadUpdateApp, CloseModalInfoUpdateApp });
-// The start page blocks its paint only on the icons of its own screens; every other icon class
-// comes with the full icon style sheet, once the first screen is painted.
-onceShownThenIdle(
-  () => true,
-  () => afterFirstContentfulPaint(() => void import('@fortawesome/fontawesome-free/css/all.min.css')),
-);
-// The management screens and the charting code, fetched and compiled while the main menu waits
-// for a tap, so that the first chart opens as fast as later ones.
-onceShownThenIdle(
-  (address) => address.split('?')[0] === MAIN_MENU_PATH,
-  () => {
-    void app.prefetch(DASHBOARD_PATH);
-    void import('./ui/charts')
-      .then(async ({ loadCharts, warmUpCharts }) => {
-        await loadCharts();
-        await warmUpCharts();
-      })
-      .catch(() => undefined);
+// What waits for the first screen (the full icon style sheet, prefetching) loads with it.
+window.addEventListener(
+  'app:load',
+  () => void import('./afterStart').then(({ afterStart }) => afterStart(app)),
+  {
+    once: true,
   },
 );
 initStartPage();

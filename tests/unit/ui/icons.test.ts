@@ -22,8 +22,9 @@ describe('icons of the start page', () => {
   it('the solid face shows a fallback until it loads, and no other face blocks the first paint', () => {
     expect(startCss).toMatch(/font-weight: 900;\n {2}font-display: swap;/);
     expect(startCss).not.toMatch(/fa-(regular|brands)-400/);
-    const main = readFileSync('src/main.ts', 'utf8');
-    expect(main).not.toMatch(/^import '@fortawesome/m);
-    expect(main).toMatch(/import\('@fortawesome\/fontawesome-free\/css\/all\.min\.css'\)/);
+    expect(readFileSync('src/main.ts', 'utf8')).not.toMatch(/^import '@fortawesome/m);
+    expect(readFileSync('src/afterStart.ts', 'utf8')).toMatch(
+      /import\('@fortawesome\/fontawesome-free\/css\/all\.min\.css'\)/,
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { html } from '../../../src/ui/html';
-import { afterFirstContentfulPaint, afterPaintWhenIdle, onceShownThenIdle } from '../../../src/ui/idle';
+import { afterFirstContentfulPaint, onceShownThenIdle } from '../../../src/ui/afterPaint';
+import { afterPaintWhenIdle } from '../../../src/ui/idle';
 import { dispatch } from '../../../src/ui/events';
 import { ListView } from '../../../src/ui/widgets/listview';
 import { ROW_BATCH } from '../../../src/ui/widgets/rowwindow';
@@ -159,6 +160,10 @@ describe('idle work after a paint', () => {
     dispatch(window, 'app:load', { address: 'menu' });
     vi.runAllTimers();
     expect(run).toHaveBeenCalledTimes(1);
+    // Already on display when asked: no visit to wait for.
+    onceShownThenIdle((address) => address.startsWith('menu'), run, 'menu');
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(2);
     vi.unstubAllGlobals();
   });
 
