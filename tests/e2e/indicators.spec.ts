@@ -54,10 +54,6 @@ test.describe('indicator panels', () => {
     );
     await expect(page.locator('#divLoading')).toBeHidden();
     await expectAccessible(page);
-    // Charts drawn on screens left before (the dashboard's panels) live on under their own ids.
-    const liveCharts = (): Promise<number> =>
-      page.evaluate(() => (window as unknown as { Charts: { size: number } }).Charts.size);
-    const liveAfterFirstVisit = await liveCharts();
 
     await page.locator('#BtnOpcoesPainelIndicadorIndiceEducacao').tap();
     await page.locator('#MenuOpcoesPainelIndicadorIndiceEducacao li', { hasText: 'Configurar' }).tap();
@@ -80,8 +76,10 @@ test.describe('indicator panels', () => {
       'Exercício: 2023 · Mês: Março',
     );
     await expect(panel.locator('#DivPainelIndicadorIndiceEducacao svg')).toBeVisible();
-    // The second visit disposed of the first chart: still one live chart under the id.
-    expect(await liveCharts()).toBe(liveAfterFirstVisit);
+    // The second visit disposed of the first chart: one live chart under the id.
+    expect(await page.evaluate(() => (window as unknown as { Charts: { size: number } }).Charts.size)).toBe(
+      1,
+    );
 
     await page.locator('#BtnVoltar').tap();
     await expect(page.locator('#viwMenuModulo')).toBeVisible();
