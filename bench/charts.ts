@@ -1,12 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 
-export interface BenchFigure {
-  name: string;
-  value: number;
-  unit: string;
-  target: string;
-}
+import type { Figure } from './run';
 
 const PANEL = 'gerencial/view/painelindicadorindiceeducacao/viwPainelIndicadorIndiceEducacao.html';
 const CHART_ID = 'GrfIndiceEducacao';
@@ -75,20 +70,22 @@ async function heapAfterGc(page: Page): Promise<number> {
 }
 
 /** The charting figures: lazy chunk size, multi-select on 5,000 options, chart screen time, leaks. */
-export async function benchCharts(page: Page, baseUrl: string): Promise<BenchFigure[]> {
-  const figures: BenchFigure[] = [];
+export async function benchCharts(page: Page, baseUrl: string): Promise<Figure[]> {
+  const figures: Figure[] = [];
   // tsx keeps function names with a helper that the page lacks.
   await page.addInitScript('window.__name = (f) => f');
-  await signIn(page, baseUrl);
 
-  // 1. The code that the first chart screen loads: the charting chunk, and the screens' own code.
+  // 1. The code loaded after the start page up to the first chart screen (in idle time at the main
+  // menu, or on the way there): the charting chunk, and the screens' own code.
   const charting: Promise<number>[] = [];
   const screens: Promise<number>[] = [];
   const onResponse = (r: import('@playwright/test').Response): void => {
     if (r.request().resourceType() !== 'script' && !/\.js(\?|$)/.test(r.url())) return;
+    if (/\/assets\/index-|settings\.js/.test(r.url())) return;
     (/echartsBundle/.test(r.url()) ? charting : screens).push(r.body().then((b) => gzipSync(b).length));
   };
   page.on('response', onResponse);
+  await signIn(page, baseUrl);
   await visitPanel(page);
   page.off('response', onResponse);
   const kb = async (sizes: Promise<number>[]): Promise<number> =>
@@ -97,10 +94,11 @@ export async function benchCharts(page: Page, baseUrl: string): Promise<BenchFig
     name: 'lazily loaded charting code (gzip)',
     value: await kb(charting),
     unit: 'KB',
+    limit: 200,
     target: '<= 200 KB',
   });
   figures.push({
-    name: 'screen code loaded with the first chart screen (gzip)',
+    name: 'screen code loaded up to the first chart screen (gzip)',
     value: await kb(screens),
     unit: 'KB',
     target: 'information',
@@ -129,6 +127,7 @@ export async function benchCharts(page: Page, baseUrl: string): Promise<BenchFig
     name: 'chart screen, goUrl to chart drawn (ECharts loaded, fragment answered)',
     value: median(times),
     unit: 'ms',
+    limit: 300,
     target: '<= 300 ms',
   });
 
@@ -139,11 +138,18 @@ export async function benchCharts(page: Page, baseUrl: string): Promise<BenchFig
   const heap100 = await heapAfterGc(page);
   const live = await page.evaluate(() => (window as unknown as BenchWindow).Charts?.size ?? -1);
   await page.unroute(`**/${CHART_SCRIPT}?*`);
-  figures.push({ name: 'live chart instances after 100 visits', value: live, unit: 'charts', target: '= 1' });
+  figures.push({
+    name: 'live chart instances after 100 visits',
+    value: live,
+    unit: 'charts',
+    limit: 1,
+    target: '= 1',
+  });
   figures.push({
     name: 'JS heap after 100 visits against 10 visits',
     value: Math.round((heap100 / heap10 - 1) * 1000) / 10,
     unit: '%',
+    limit: 5,
     target: '<= 5 %',
   });
 
@@ -193,19 +199,40 @@ export async function benchCharts(page: Page, baseUrl: string): Promise<BenchFig
     name: 'multi-select, 5,000 options: open',
     value: median(ms.open),
     unit: 'ms',
+    limit: 50,
     target: '<= 50 ms',
   });
   figures.push({
     name: 'multi-select, 5,000 options: one filter keystroke',
     value: median(ms.key),
     unit: 'ms',
+    limit: 16,
     target: '<= 16 ms',
   });
   figures.push({
     name: 'multi-select, 5,000 options: rebuild from option markup',
     value: median(await rebuildTimes(page)),
     unit: 'ms',
+    limit: 50,
     target: '<= 50 ms',
+  });
+  const floor = await page.evaluate((count) => {
+    const markup = '<option></option>'.repeat(count);
+    const times: number[] = [];
+    for (let r = 0; r < 5; r++) {
+      const select = document.createElement('select');
+      select.multiple = true;
+      const t = performance.now();
+      select.innerHTML = markup;
+      times.push(performance.now() - t);
+    }
+    return times;
+  }, OPTIONS);
+  figures.push({
+    name: 'the browser alone making 5,000 empty option elements (the floor of any rebuild that keeps them all)',
+    value: median(floor),
+    unit: 'ms',
+    target: 'information',
   });
   return figures;
 }

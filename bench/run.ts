@@ -2,20 +2,29 @@
 // Prints each figure with its target; never fails a build (figures are not asserted).
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
-import { startServer } from '../sample-server/main';
 
+/**
+ * One figure and its limit: a fixed number, or a peer measured in the same run (then `limitText`
+ * names it). The ratio is value over limit, held to `maxRatio` (1 unless said), or at least that
+ * where `higherIsBetter`.
+ */
 export interface Figure {
   name: string;
   value: number;
   unit: string;
   target: string;
-  ok?: boolean;
+  limit?: number;
+  limitText?: string;
+  maxRatio?: number;
+  higherIsBetter?: boolean;
 }
 
-const PORT = Number(process.env.BENCH_PORT ?? 4400);
+// A port of the benchmark's own, so that it runs beside a development server or the browser tests.
+const PORT = Number(process.env.BENCH_PORT ?? 4427);
 const BASE = `http://localhost:${PORT}/`;
 const SINGLE = { email: 'bruno.teles@serraazul.example', senha: 'quillon' };
 const MAIN = 'sistema/view/menu/viwMenuPrincipal.html';
@@ -34,6 +43,8 @@ export async function slowPage(browser: Browser): Promise<{ page: Page; cdp: CDP
     hasTouch: true,
     isMobile: true,
   });
+  // tsx keeps function names with a helper that the page lacks.
+  await context.addInitScript('window.__name = (f) => f');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -60,50 +71,146 @@ const median = (xs: number[]): number => {
   return s[Math.floor(s.length / 2)] ?? NaN;
 };
 
-const within = (after: number, before: number, pct: number): boolean => after <= before * (1 + pct / 100);
+const STATIC_PAGE = '/bench/static-login.html';
 
-async function startFigures(browser: Browser): Promise<Figure[]> {
+/** The sign-in form as a static page: the same markup, no script, no style. */
+function staticLoginPage(): string {
+  const form = readFileSync('src/screens/sistema/login/viwLogin.html', 'utf8').replace(
+    '<!--client-choice-->',
+    '',
+  );
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" /><title>Quillon Mobile</title></head>
+<body>${form}</body></html>`;
+}
+
+/** The sample server, with the static page beside the app for this benchmark only. */
+async function benchServer(): Promise<Server> {
+  // Off port 4400 the app takes the production API base: the server points it back at itself.
+  process.env.QLN_PRODUCTION_BASE = 'self';
+  // Quiet unless asked: a request log would bury the figures.
+  process.env.QLN_LOG ??= '0';
+  const { startServer } = await import('../sample-server/main');
+  const server = await startServer(PORT);
+  const [app] = server.listeners('request') as RequestListener[];
+  server.removeAllListeners('request');
+  const page = staticLoginPage();
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    if (req.url === STATIC_PAGE) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(page);
+    } else app!(req, res);
+  });
+  return server;
+}
+
+/** The style sheets that the start page's markup links: the CSS its first paint waits for. */
+function renderBlockingCss(): { files: string[]; gzip: number } {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const files = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]!);
+  const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(join('dist', f))).length, 0);
+  return { files, gzip };
+}
+
+/** Loads `url` and gives the ms from navigation start to the first frame with the sign-in form. */
+async function timeToSignInShown(
+  browser: Browser,
+  url: string,
+): Promise<{ shown: number; live: number; fonts: string[]; js: number }> {
   const { page } = await slowPage(browser);
-  const scripts = new Map<string, number>();
+  const scripts: Promise<number>[] = [];
+  const fonts: string[] = [];
   page.on('response', (r) => {
-    if (r.request().resourceType() !== 'script') return;
-    void r
-      .body()
-      .then((b) => scripts.set(r.url(), gzipSync(b).length))
-      .catch(() => undefined);
+    if (r.request().resourceType() === 'script')
+      scripts.push(
+        r.body().then(
+          (b) => gzipSync(b).length,
+          () => 0,
+        ),
+      );
+  });
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(r.url().replace(/^.*\//, ''));
   });
   await page.addInitScript(() => {
-    const w = window as unknown as { __signInShown?: number };
-    new MutationObserver((_m, obs) => {
-      if (document.getElementById('viwLogin')) {
-        w.__signInShown = performance.now();
-        obs.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
+    const w = window as unknown as { __signIn?: Promise<number>[] };
+    // The frame that first draws what `selector` finds.
+    const firstFrameWith = (selector: string): Promise<number> =>
+      new Promise<number>((done) => {
+        const seen = (): boolean => {
+          if (!document.querySelector(selector)) return false;
+          requestAnimationFrame((t) => done(t));
+          return true;
+        };
+        const obs = new MutationObserver(() => void (seen() && obs.disconnect()));
+        obs.observe(document, { childList: true, subtree: true });
+      });
+    // The sign-in form as drawn (the live screen, or its still copy served with the page); the live one.
+    w.__signIn = [firstFrameWith('.screen-login'), firstFrameWith('#viwLogin, .screen-login:not([inert])')];
   });
-  await page.goto(BASE);
-  await page.waitForSelector('#viwLogin');
-  const jsBeforeFirst = [...scripts.values()].reduce((a, b) => a + b, 0);
-  const shown = await page.evaluate(() => (window as unknown as { __signInShown: number }).__signInShown);
+  await page.goto(url);
+  const [shown, live] = await page.evaluate(() =>
+    Promise.all((window as unknown as { __signIn: Promise<number>[] }).__signIn),
+  );
+  const fontsBefore = [...fonts];
+  const js = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   await page.context().close();
+  return { shown: shown!, live: live!, fonts: fontsBefore, js };
+}
+
+async function startFigures(browser: Browser): Promise<Figure[]> {
+  const app: number[] = [];
+  const live: number[] = [];
+  const still: number[] = [];
+  let fonts: string[] = [];
+  let js = 0;
+  for (let i = 0; i < 5; i++) {
+    const a = await timeToSignInShown(browser, BASE);
+    app.push(a.shown);
+    live.push(a.live);
+    fonts = a.fonts;
+    js = a.js;
+    still.push((await timeToSignInShown(browser, `${BASE.replace(/\/$/, '')}${STATIC_PAGE}`)).shown);
+  }
+  const css = renderBlockingCss();
   return [
     {
-      name: 'JavaScript before the first screen (gzip)',
-      value: jsBeforeFirst / 1024,
+      name: 'JavaScript before the live sign-in screen (gzip)',
+      value: js / 1024,
       unit: 'KB',
-      target: '<= 50 KB',
-      ok: jsBeforeFirst <= 50 * 1024,
+      limit: 20,
+      target: '<= 20 KB',
     },
     {
-      name: 'navigation start to sign-in shown',
-      value: shown,
+      name: 'navigation start to sign-in shown (median of 5)',
+      value: median(app),
       unit: 'ms',
-      target: '<= 400 ms',
-      ok: shown <= 400,
+      limit: median(still),
+      limitText: 'the static page with the same form',
+      maxRatio: 2,
+      target: '<= 2x',
+    },
+    {
+      name: 'navigation start to the live sign-in screen, its handlers bound (median of 5)',
+      value: median(live),
+      unit: 'ms',
+      target: 'information',
+    },
+    {
+      name: `render-blocking CSS of the start page (gzip; ${css.files.join(', ')})`,
+      value: css.gzip / 1024,
+      unit: 'KB',
+      limit: 10,
+      target: '<= 10 KB',
+    },
+    {
+      name: `icon fonts requested before sign-in shown: ${fonts.join(', ') || 'none'}`,
+      value: fonts.length,
+      unit: 'fonts',
+      target: 'information',
     },
   ];
 }
-
 export async function signIn(page: Page): Promise<void> {
   await page.goto(BASE);
   await page.evaluate(() => localStorage.clear());
@@ -124,61 +231,114 @@ async function timedVisit(page: Page, path: string): Promise<number> {
   }, path);
 }
 
+/** 200 round trips main menu and module menu to warm up, then 200 more: time, nodes, names, heap. */
 async function navigationFigures(browser: Browser): Promise<Figure[]> {
   const { page, cdp } = await slowPage(browser);
   await signIn(page);
   const times: number[] = [];
-  let at10 = { heap: 0, nodes: 0, globals: 0 };
-  for (let i = 1; i <= 200; i++) {
-    times.push(await timedVisit(page, i % 2 ? MODULE : MAIN));
-    await page.waitForLoadState('networkidle');
-    if (i === 10) at10 = await heapAndNodes(page, cdp);
-  }
-  await page.waitForTimeout(400);
-  const at200 = await heapAndNodes(page, cdp);
+  const roundTrips = async (count: number): Promise<void> => {
+    for (let i = 0; i < 2 * count; i++) {
+      times.push(await timedVisit(page, i % 2 ? MAIN : MODULE));
+      await page.waitForLoadState('networkidle');
+    }
+    await page.waitForTimeout(400);
+  };
+  await roundTrips(200);
+  const warm = await heapAndNodes(page, cdp);
+  await roundTrips(200);
+  const after = await heapAndNodes(page, cdp);
   await page.context().close();
   return [
     {
-      name: 'one navigation, goUrl to OnInit done (median)',
+      name: 'one navigation, goUrl to OnInit done (median of 800)',
       value: median(times),
       unit: 'ms',
-      target: '<= 30 ms',
-      ok: median(times) <= 30,
+      limit: 15,
+      target: '<= 15 ms',
     },
     {
-      name: 'DOM nodes after 200 navigations vs after 10',
-      value: at200.nodes,
-      unit: `nodes (was ${at10.nodes})`,
-      target: 'within 5%',
-      ok: within(at200.nodes, at10.nodes, 5),
+      name: `DOM nodes after 200 more round trips (after warm-up: ${warm.nodes})`,
+      value: after.nodes,
+      unit: 'nodes',
+      limit: warm.nodes,
+      limitText: 'the count after warm-up',
+      target: 'flat',
     },
     {
-      name: 'global names after 200 navigations vs after 10',
-      value: at200.globals,
-      unit: `names (was ${at10.globals})`,
-      target: 'within 5%',
-      ok: within(at200.globals, at10.globals, 5),
+      name: `global names after 200 more round trips (after warm-up: ${warm.globals})`,
+      value: after.globals,
+      unit: 'names',
+      limit: warm.globals,
+      limitText: 'the count after warm-up',
+      target: 'flat',
     },
     {
-      name: 'JS heap after 200 navigations vs after 10',
-      value: at200.heap / 1024 / 1024,
-      unit: `MB (was ${(at10.heap / 1024 / 1024).toFixed(2)})`,
-      target: 'within 5%',
-      ok: within(at200.heap, at10.heap, 5),
+      name: `JS heap after 200 more round trips (after warm-up: ${(warm.heap / 1048576).toFixed(2)} MB)`,
+      value: after.heap / 1048576,
+      unit: 'MB',
+      limit: warm.heap / 1048576,
+      limitText: 'the heap after warm-up',
+      maxRatio: 1.03,
+      target: 'within 3%',
     },
   ];
 }
 
-function print(figures: Figure[]): void {
+function print(figures: readonly Figure[]): void {
   for (const f of figures) {
-    const mark = f.ok === undefined ? ' ' : f.ok ? '✓' : '✗';
-    console.log(`${mark} ${f.name}: ${f.value.toFixed(2)} ${f.unit} (target ${f.target})`);
+    const { limit } = f;
+    if (limit === undefined) {
+      if (!f.unit) console.log(`  ${f.name}`);
+      else console.log(`  ${f.name}: ${f.value.toFixed(2)} ${f.unit} (${f.target})`);
+      continue;
+    }
+    const ratio = f.value / limit;
+    const bound = f.maxRatio ?? 1;
+    const ok = f.higherIsBetter ? ratio >= bound : ratio <= bound || f.value === limit;
+    const of = f.limitText ? ` = ${f.limitText}` : '';
+    console.log(
+      `${ok ? '✓' : '✗'} ${f.name}: ${f.value.toFixed(2)} ${f.unit}; limit ${limit.toFixed(2)} ${f.unit}${of}; ` +
+        `ratio ${ratio.toFixed(2)}; target ${f.target}`,
+    );
   }
 }
+type Section = [name: string, figures: (browser: Browser) => Promise<Figure[]>];
 
 async function main(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('run "npm run build" first (npm run bench does it)');
-  const server = await startServer(PORT);
+  const { benchCharts } = await import('./charts');
+  const { firstChartFigures } = await import('./firstChart');
+  const { listFigures } = await import('./lists');
+  const { lighthouseFigures } = await import('./lighthouse');
+  const sections: Section[] = [
+    ['start', startFigures],
+    ['navigation', navigationFigures],
+    ['firstchart', (b) => firstChartFigures(b, async (br) => (await slowPage(br)).page, BASE)],
+    [
+      'lists',
+      async (b) => {
+        const { page } = await slowPage(b);
+        await page.addInitScript('window.__name = (f) => f');
+        await signIn(page);
+        const figures = await listFigures(page);
+        await page.context().close();
+        return figures;
+      },
+    ],
+    [
+      'charts',
+      async (b) => {
+        const { page } = await slowPage(b);
+        const figures = await benchCharts(page, BASE);
+        await page.context().close();
+        return figures;
+      },
+    ],
+    ['lighthouse', () => lighthouseFigures(chromiumPath(), BASE)],
+  ];
+  // BENCH_ONLY=lists,start runs only those sections.
+  const only = process.env.BENCH_ONLY?.split(',');
+  const server = await benchServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -191,17 +351,10 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    print(await startFigures(browser));
-    print(await navigationFigures(browser));
-    const chartsBench = new URL('./charts.ts', import.meta.url);
-    if (existsSync(fileURLToPath(chartsBench))) {
-      const { benchCharts } = (await import(chartsBench.href)) as {
-        benchCharts(page: Page, baseUrl: string): Promise<Figure[]>;
-      };
-      const { page } = await slowPage(browser);
-      await signIn(page);
-      print(await benchCharts(page, BASE));
-      await page.context().close();
+    for (const [name, figures] of sections) {
+      if (only && !only.includes(name)) continue;
+      console.log(`— ${name}`);
+      print(await figures(browser));
     }
   } finally {
     await browser.close();

@@ -1,4 +1,4 @@
-import '@fortawesome/fontawesome-free/css/all.min.css';
+import './ui/icons-start.css';
 import './ui/styles.css';
 import { App } from './ui/app';
 import './ui/widgets';
@@ -15,5 +15,15 @@ attachApp(app);
 app.register(...startScreens());
 for (const group of screenGroups()) app.registerLazy(group.prefix, group.load);
 installSharedGlobals(app, { DownloadUpdateApp, CloseModalInfoUpdateApp });
+// What waits for the first screen (the full icon style sheet, prefetching) loads with it.
+window.addEventListener(
+  'app:load',
+  () => void import('./afterStart').then(({ afterStart }) => afterStart(app)),
+  {
+    once: true,
+  },
+);
 initStartPage();
-void onLoad();
+// The start page's still copy of the sign-in screen goes once the app shows its first screen, or
+// decides to show none.
+void onLoad().finally(() => document.getElementById('startShell')?.remove());

@@ -140,26 +140,28 @@ export class App {
     this.groups.push({ prefix, load });
   }
 
-  /** Loads the group that may hold `path`; false when none does. */
-  private loadGroupFor(path: string): Promise<void> | null {
+  /** Loads the group that may hold `path`; null when none does. The overlay shows while a visit waits. */
+  private loadGroupFor(path: string, overlay = true): Promise<void> | null {
     const group = this.groups.find((g) => path.startsWith(g.prefix) && !g.loaded);
     if (!group) return null;
-    if (!group.loading) {
-      const end = this.indicator.hold();
-      group.loading = group
-        .load()
-        .then((defs) => {
-          this.register(...defs);
-          group.loaded = true;
-        })
-        .catch((err: unknown) => {
-          // Tried again at the next visit.
-          group.loading = undefined;
-          console.error(err);
-        })
-        .finally(end);
-    }
+    group.loading ??= group
+      .load()
+      .then((defs) => {
+        this.register(...defs);
+        group.loaded = true;
+      })
+      .catch((err: unknown) => {
+        // Tried again at the next visit.
+        group.loading = undefined;
+        console.error(err);
+      });
+    if (overlay) void group.loading.finally(this.indicator.hold());
     return group.loading;
+  }
+
+  /** Loads the screens that may hold `path` ahead of a visit, with no overlay. */
+  prefetch(path: string): Promise<void> {
+    return this.loadGroupFor(pathOf(path), false) ?? Promise.resolve();
   }
 
   has(address: string): boolean {

@@ -200,3 +200,56 @@ export function loadCharts(): Promise<ChartRegistry> {
 export function loadedCharts(): ChartRegistry | null {
   return registry;
 }
+
+const idleSlice = (): Promise<void> =>
+  new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done());
+    else setTimeout(done, 0);
+  });
+
+/**
+ * The chart kinds and components that fragments draw, a few at a time: the first draw of each
+ * compiles its code, and small steps keep every step short.
+ */
+const WARM_UP: EChartsCoreOption[] = [
+  {},
+  { title: { text: 'a' } },
+  { xAxis: { type: 'category', data: ['a', 'b'] }, yAxis: {} },
+  { xAxis: { type: 'category', data: ['a', 'b'] }, yAxis: {}, series: [{ type: 'bar', data: [1, 2] }] },
+  { xAxis: { type: 'category', data: ['a', 'b'] }, yAxis: {}, series: [{ type: 'line', data: [1, 2] }] },
+  {
+    legend: {},
+    tooltip: {},
+    dataset: {
+      source: [
+        ['x', 'y'],
+        ['a', 1],
+      ],
+    },
+    xAxis: { type: 'category' },
+    yAxis: {},
+    series: [{ type: 'bar' }],
+  },
+  { series: [{ type: 'pie', data: [{ name: 'a', value: 1 }] }] },
+  { series: [{ type: 'gauge', data: [{ value: 50 }] }] },
+];
+
+/**
+ * Draws and drops, off the page and one per idle slice, a chart of each kind: the first chart a
+ * person opens then finds the charting code compiled instead of compiling it on the way.
+ */
+export async function warmUpCharts(): Promise<void> {
+  const { echarts } = await import('./echartsBundle');
+  const element = document.createElement('div');
+  await idleSlice();
+  let chart = echarts.init(element, undefined, { renderer: 'svg', width: 320, height: 200 });
+  for (const option of WARM_UP) {
+    await idleSlice();
+    chart.setOption(option, true);
+  }
+  await idleSlice();
+  chart.dispose();
+  // A fresh chart, as each screen makes one.
+  chart = echarts.init(element, undefined, { renderer: 'svg', width: 320, height: 200 });
+  chart.dispose();
+}

@@ -2,6 +2,35 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible, expectNotice, freshStart, MULTI, signIn, SINGLE } from './support';
 
 test.describe('sign-in and menus', () => {
+  test('the start page draws the sign-in form before its script runs; the live screen takes its place', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await page.evaluate(() => localStorage.clear());
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto('./');
+    const still = page.locator('.screen-login');
+    await expect(still).toBeVisible();
+    await expect(still).toContainText('Efetuar Login');
+    await expect(still).toHaveAttribute('inert', '');
+    await expect(page.locator('#viwLogin, #dsEmail')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Efetuar Login' })).toHaveCount(0);
+
+    await page.unroute('**/assets/*.js');
+    await page.goto('./');
+    await expect(page.locator('#viwLogin')).toBeVisible();
+    await expect(page.locator('.screen-login')).toHaveCount(1);
+    await expect(page.locator('#startShell')).toHaveCount(0);
+  });
+
+  test('a person signed in never sees the sign-in form drawn ahead', async ({ page }) => {
+    await signIn(page, SINGLE);
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto('./');
+    await expect(page.locator('#app')).toBeAttached();
+    await expect(page.locator('.screen-login')).toHaveCount(0);
+  });
+
   test('a multi-client user signs in, chooses a client, sees the main menu and a module menu', async ({
     page,
   }) => {

@@ -1,5 +1,7 @@
 import type { SafeHtml } from '../html';
+import { afterPaintWhenIdle } from '../idle';
 import { Widget } from './registry';
+import { ROW_BATCH, rowWindow } from './rowwindow';
 
 /** Where a list view gets its rows; `read` gives null when the read failed. */
 export interface ListSource<T> {
@@ -22,12 +24,23 @@ function folded(text: unknown): string {
   return String(text ?? '').toLocaleLowerCase('pt-BR');
 }
 
-/** A list bound to a remote list source, with item templates and an optional clearable filter. */
+/**
+ * A list bound to a remote list source, with item templates and an optional clearable filter.
+ * Only the rows in view and a screen's height below are drawn; scrolling draws the next ones.
+ */
 export class ListView<T> extends Widget {
   private rows: T[] = [];
+  /** The filter field of each row, folded once per read. */
+  private keys: string[] | null = null;
+  /** Indexes of the rows that pass the filter, in order. */
+  private matches: number[] = [];
+  private drawn = 0;
   private filterInput: HTMLInputElement | null = null;
   private readonly list: HTMLElement;
   private readSeq = 0;
+  private stopFolding = (): void => undefined;
+  /** Draws more rows while the list's end is less than a screen below what shows. */
+  private readonly fill: () => void;
 
   constructor(
     element: HTMLElement,
@@ -43,6 +56,13 @@ export class ListView<T> extends Widget {
       const row = this.rows[Number(item.dataset.index)];
       if (row !== undefined) options.onTap(row, item);
     });
+    this.fill = rowWindow(
+      this.list,
+      this.scope,
+      () => this.drawn < this.matches.length,
+      () => this.list.insertAdjacentHTML('beforeend', this.markup(ROW_BATCH)),
+    );
+    this.scope.add(() => this.stopFolding());
   }
 
   private makeList(): HTMLElement {
@@ -78,7 +98,13 @@ export class ListView<T> extends Widget {
     if (this.scope.isDisposed) return false;
     if (rows && seq === this.readSeq) {
       this.rows = rows;
+      this.keys = null;
       this.render();
+      // Folded once the rows show, so that the first keystroke need not.
+      if (this.options.filter) {
+        this.stopFolding();
+        this.stopFolding = afterPaintWhenIdle(() => this.filterKeys());
+      }
     }
     this.options.onRead?.(rows !== null);
     return rows !== null;
@@ -89,14 +115,38 @@ export class ListView<T> extends Widget {
     this.render();
   }
 
+  private filterKeys(): string[] {
+    const field = this.options.filter?.field;
+    this.keys ??= field ? this.rows.map((row) => folded(row[field])) : [];
+    return this.keys;
+  }
+
+  /** Draws, from the top, the first rows that pass the filter. */
   private render(): void {
-    const { template, filter } = this.options;
+    const { filter } = this.options;
     const needle = folded(this.filterInput?.value ?? '');
+    if (needle && filter) {
+      const keys = this.filterKeys();
+      this.matches = [];
+      for (let i = 0; i < keys.length; i++) if (keys[i]!.includes(needle)) this.matches.push(i);
+    } else {
+      this.matches = this.rows.map((_, i) => i);
+    }
+    this.drawn = 0;
+    this.list.innerHTML = this.markup(ROW_BATCH);
+    this.fill();
+  }
+
+  /** The markup of the next `count` rows that pass the filter, counted as drawn. */
+  private markup(count: number): string {
+    const { template } = this.options;
+    const end = Math.min(this.matches.length, this.drawn + count);
     let out = '';
-    this.rows.forEach((row, i) => {
-      if (needle && filter && !folded(row[filter.field]).includes(needle)) return;
-      out += `<li data-index="${i}">${template(row).value}</li>`;
-    });
-    this.list.innerHTML = out;
+    for (let k = this.drawn; k < end; k++) {
+      const i = this.matches[k]!;
+      out += `<li data-index="${i}">${template(this.rows[i]!).value}</li>`;
+    }
+    this.drawn = end;
+    return out;
   }
 }

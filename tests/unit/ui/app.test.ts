@@ -197,6 +197,28 @@ describe('screens loaded on the first visit', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('prefetch loads the group with no overlay and no screen change; a visit then or later loads nothing more', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((ok) => (release = ok));
+    const load = vi.fn(async () => {
+      await gate;
+      return [later('g/viwG1.html')];
+    });
+    app.registerLazy('g/', load);
+    const indicator = document.querySelector<HTMLElement>('.app-loading')!;
+    const prefetched = app.prefetch('g/viwG1.html?x=1');
+    expect(indicator.hidden).toBe(true);
+    app.navigate('g/viwG1.html');
+    expect(indicator.hidden).toBe(false);
+    release();
+    await prefetched;
+    await vi.waitFor(() => expect(app.address).toBe('g/viwG1.html'));
+    expect(indicator.hidden).toBe(true);
+    await app.prefetch('g/viwG1.html');
+    await app.prefetch('z/viwNone.html');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('lets a later navigation win over one still waiting for its screens', async () => {
     let release!: () => void;
     const gate = new Promise<void>((ok) => (release = ok));

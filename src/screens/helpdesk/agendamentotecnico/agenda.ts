@@ -41,27 +41,68 @@ export function groupAgenda(rows: readonly AppointmentRow[]): AgendaGroup[] {
 export const statusPicture = (status: string | null): string =>
   `img/stats/${encodeURIComponent(String(status ?? ''))}.png`;
 
-export function renderAgenda(groups: readonly AgendaGroup[]): SafeHtml {
-  let index = 0;
-  return html`${groups.map(
-    (g) =>
+/** How far the agenda is drawn: the group of the next row, that row within it, its number overall. */
+export interface AgendaCursor {
+  group: number;
+  row: number;
+  index: number;
+}
+
+export interface AgendaPart {
+  /** Rows that continue the group drawn last, for the end of its list. */
+  tail: SafeHtml;
+  /** The groups that open in this part, each with its rows of the part. */
+  opened: SafeHtml;
+  openedIds: string[];
+  next: AgendaCursor;
+}
+
+const agendaRow = (r: AppointmentRow, index: number): SafeHtml =>
+  html`<li data-row="${index}">
+    <img
+      class="agenda-status"
+      src="${statusPicture(r.status)}"
+      width="10"
+      height="10"
+      title="${r.flstatus ?? ''}"
+      alt="${r.flstatus ?? ''}"
+    /><span class="agenda-text">${r.dsdescricao ?? ''}</span>
+  </li>`;
+
+/** The markup of up to `count` rows from `from` on, in order: the rest of a group, then new groups. */
+export function renderAgendaPart(
+  groups: readonly AgendaGroup[],
+  from: AgendaCursor,
+  count: number,
+): AgendaPart {
+  let { group, row, index } = from;
+  let left = count;
+  const take = (): SafeHtml[] => {
+    const rows = groups[group]!.rows;
+    const end = Math.min(rows.length, row + left);
+    const out = rows.slice(row, end).map((r) => agendaRow(r, index++));
+    left -= end - row;
+    row = end;
+    if (row === rows.length) {
+      group++;
+      row = 0;
+    }
+    return out;
+  };
+  const tail = from.row > 0 && group < groups.length ? html`${take()}` : html``;
+  const opened: SafeHtml[] = [];
+  const openedIds: string[] = [];
+  while (left > 0 && group < groups.length) {
+    const g = groups[group]!;
+    openedIds.push(g.id);
+    opened.push(
       html`<div data-role="collapsible" id="${g.id}" data-collapsed="true">
         <h3>${g.date}</h3>
         <ul class="listview agenda-list">
-          ${g.rows.map(
-            (r) =>
-              html`<li data-row="${index++}">
-                <img
-                  class="agenda-status"
-                  src="${statusPicture(r.status)}"
-                  width="10"
-                  height="10"
-                  title="${r.flstatus ?? ''}"
-                  alt="${r.flstatus ?? ''}"
-                /><span class="agenda-text">${r.dsdescricao ?? ''}</span>
-              </li>`,
-          )}
+          ${take()}
         </ul>
       </div>`,
-  )}`;
+    );
+  }
+  return { tail, opened: html`${opened}`, openedIds, next: { group, row, index } };
 }

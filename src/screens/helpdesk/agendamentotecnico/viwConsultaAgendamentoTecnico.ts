@@ -3,6 +3,10 @@ import { GetUrlParam, goUrl, SetFooter } from '../../../core/shared';
 import { replaceContent } from '../../../ui/content';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Collapsible } from '../../../ui/widgets/collapsible';
+import { html } from '../../../ui/html';
+import type { Scope } from '../../../ui/scope';
+import { initWidgets } from '../../../ui/widgets/registry';
+import { ROW_BATCH, rowWindow } from '../../../ui/widgets/rowwindow';
 import { MODULE_MENU_PATH } from '../../paths';
 import {
   APPOINTMENT_SCRIPT,
@@ -10,7 +14,9 @@ import {
   APPOINTMENT_LIST_PATH,
   groupAgenda,
   periodEdge,
-  renderAgenda,
+  renderAgendaPart,
+  type AgendaCursor,
+  type AgendaGroup,
   type AgendaWeek,
 } from './agenda';
 import type { AppointmentRow } from '../../../contract/rows';
@@ -42,12 +48,32 @@ export default defineScreen<AppointmentListGlobals>({
       if (row) goUrl(`${APPOINTMENT_FORM_PATH}?idAgendamentoTecnico=${row.idagendamentotecnico}`, 'L');
     });
 
+    // Long weeks draw the rows in view and a screen below them; scrolling draws the next ones.
+    let groups: AgendaGroup[] = [];
+    let cursor: AgendaCursor = { group: 0, row: 0, index: 0 };
+    // The scope of the week drawn: its sections end with the next week or with the screen.
+    let content: Scope = view.scope;
+    const drawMore = (): void => {
+      const part = renderAgendaPart(groups, cursor, ROW_BATCH);
+      if (cursor.row > 0)
+        area.lastElementChild?.querySelector('ul')?.insertAdjacentHTML('beforeend', part.tail.value);
+      area.insertAdjacentHTML('beforeend', part.opened.value);
+      initWidgets(area, content);
+      for (const id of part.openedIds) view.widget(id, Collapsible).expand();
+      cursor = part.next;
+    };
+    const fill = rowWindow(area, view.scope, () => cursor.group < groups.length, drawMore);
+    // A section closed by a tap leaves room for more rows.
+    view.scope.listen(area, 'click', () => fill());
+
     const draw = (semana: AgendaWeek): void => {
       periodo.textContent = String(semana.dsperiodo ?? '');
       rows = Array.isArray(semana.data) ? semana.data : [];
-      const groups = groupAgenda(rows);
-      replaceContent(area, renderAgenda(groups), view.scope);
-      for (const group of groups) view.widget(group.id, Collapsible).expand();
+      groups = groupAgenda(rows);
+      cursor = { group: 0, row: 0, index: 0 };
+      content = replaceContent(area, html``, view.scope);
+      drawMore();
+      fill();
     };
 
     const g: AppointmentListGlobals = {

@@ -69,7 +69,10 @@ function instance(): DOMPurify {
 
 /** Server text that may carry simple formatting markup, made safe to insert. */
 export function formattedText(text: unknown): SafeHtml {
-  const clean = instance().sanitize(String(text ?? ''), {
+  const value = String(text ?? '');
+  // Text with no markup character reads the same as markup: nothing to clean.
+  if (!/[<>&]/.test(value)) return new SafeHtml(value);
+  const clean = instance().sanitize(value, {
     ALLOWED_TAGS: TAGS,
     ALLOWED_ATTR: ATTRS,
     ALLOWED_URI_REGEXP: /^https?:\/\//i,

@@ -7,6 +7,7 @@ import type { AppointmentRow } from '../../../../src/contract/rows';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, settle, startHarness } from '../../support/harness';
 import { probe } from '../../support/screens';
+import { fakeListLayout, ROW_HEIGHT } from '../../support/layout';
 
 const CONSULTA = 'helpdesk/view/agendamentotecnico/viwConsultaAgendamentoTecnico.html';
 const CADASTRO = 'helpdesk/view/agendamentotecnico/viwCadastroAgendamentoTecnico.html';
@@ -215,5 +216,42 @@ describe('week view', () => {
   it('no loading overlay is shown', () => {
     app.navigate(CONSULTA);
     expect(byId('divLoading').hidden).toBe(true);
+  });
+
+  it('a long week draws the rows in view first, then the rest as it scrolls, in the same groups and order', async () => {
+    // 300 rows over three days, the middle day split by a row with no date.
+    const dates = Array.from({ length: 300 }, (_, i) =>
+      i < 120 ? '03/03' : i === 200 ? null : i < 250 ? '04/03' : '05/03',
+    );
+    api.on(SCRIPT, 'ListAgendamentoTecnico', {
+      json: { dsperiodo: PERIODO, data: dates.map((d, i) => row(i + 1, d)) },
+    });
+    let scrollTop = 0;
+    fakeListLayout('#divAgendamentoTecnico', () => scrollTop);
+    const scrollTo = (top: number): void => {
+      scrollTop = top;
+      document.querySelector('.screen-agenda .screen-content')!.dispatchEvent(new Event('scroll'));
+    };
+    app.navigate(CONSULTA);
+    await settle();
+    const lines = (): string[] => groups().flatMap((g) => g.lines);
+    const all = dates.map((_, i) => `visita ${i + 1}`);
+    const first = lines();
+    expect(first.length).toBeLessThan(all.length);
+    expect(first).toEqual(all.slice(0, first.length));
+
+    scrollTo(first.length * ROW_HEIGHT);
+    expect(lines().length).toBeGreaterThan(first.length);
+    scrollTo(1e9);
+    expect(lines()).toEqual(all);
+    expect(groups().map((g) => [g.id, g.heading, g.lines.length, g.expanded])).toEqual([
+      ['divAgenda1', '03/03', 120, true],
+      ['divAgenda2', '04/03', 80, true],
+      ['divAgenda3', '', 1, true],
+      ['divAgenda4', '04/03', 49, true],
+      ['divAgenda5', '05/03', 50, true],
+    ]);
+    document.querySelector<HTMLElement>('#divAgenda4 li:last-child')!.click();
+    expect(app.address).toBe(`${CADASTRO}?idAgendamentoTecnico=250`);
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import './support/nodeNameShim';
 import list from '../../../../src/screens/sistema/notificacaosistema/viwConsultaNotificacaoSistema';
 import detail from '../../../../src/screens/sistema/notificacaosistema/viwDetalhaNotificacao';
+import { formattedText } from '../../../../src/screens/sistema/notificacaosistema/formattedText';
 import * as actions from '../../../../src/platform/actions';
 import { stg } from '../../../../src/core/stg';
 import type { App } from '../../../../src/ui/app';
@@ -115,6 +116,20 @@ describe('notification list', () => {
     expect(app.address).toBe(LIST);
     call('BtnVoltar');
     expect(app.address).toBe(MAIN);
+  });
+});
+
+describe('notification texts', () => {
+  it.each([
+    ['plain text, quotes and all', 'Prazo do "SIOPE" encerra hoje', 0],
+    ['an ampersand', 'Receita & Despesa', 0],
+    ['a lone angle bracket', 'a > b', 0],
+    ['simple formatting', 'Prazos do <b>SIOPE</b>', 1],
+  ])('%s shows as its text', (_name, text, elements) => {
+    const box = document.createElement('div');
+    box.innerHTML = formattedText(text).value;
+    expect(box.textContent).toBe(text.replace(/<\/?b>/g, ''));
+    expect(box.querySelectorAll('*')).toHaveLength(elements);
   });
 });
 

@@ -1,0 +1,195 @@
+import type { Page, Route } from '@playwright/test';
+import type { Figure } from './run';
+
+const ROWS = 10_000;
+const DRAW_LIMIT = 150;
+const KEY_LIMIT = 16;
+const MAIN = 'sistema/view/menu/viwMenuPrincipal.html';
+
+interface ListCase {
+  name: string;
+  /** The request whose rows are grown to 10,000. */
+  script: string;
+  action: string;
+  /** The rows' texts that get a number of their own, so that the copies differ. */
+  text: string;
+  /** Opens the list from the main menu: a screen path, a selector to tap, or "call:" a global handler. */
+  open: string;
+  rows: string;
+  filter?: string;
+}
+
+const CASES: ListCase[] = [
+  {
+    name: 'notifications, tap on the bell',
+    script: 'sistema/notificacaosistema/apiNotificacaoSistema.php',
+    action: 'ListNotificacaoByUsuario',
+    text: 'dstitulo',
+    open: '[data-click="OpenNotificacoes"]',
+    rows: '#listNotificacao li',
+  },
+  {
+    name: 'clients',
+    script: 'sistema/cliente/apiCliente.php',
+    action: 'ListClientes',
+    text: 'nmpessoa',
+    open: 'sistema/view/cliente/viwConsultaCliente.html',
+    rows: '#listClientes li',
+    filter: '#listClientes input',
+  },
+  {
+    name: 'contacts of a client',
+    script: 'sistema/cliente/apiCliente.php',
+    action: 'ListContatosByIdCliente',
+    text: 'nmpessoa',
+    open: 'sistema/view/cliente/viwConsultaContato.html?idCliente=101',
+    rows: '#listContatos li',
+    filter: '#listContatos input',
+  },
+  {
+    name: 'technical agenda (a week)',
+    script: 'helpdesk/agendamentotecnico/apiAgendamentoTecnico.php',
+    action: 'ListAgendamentoTecnico',
+    text: 'dsdescricao',
+    open: 'helpdesk/view/agendamentotecnico/viwConsultaAgendamentoTecnico.html',
+    rows: '#divAgendamentoTecnico li',
+  },
+  {
+    name: 'client choice window of the main menu',
+    script: 'sistema/login/apiLogin.php',
+    action: 'ListCliente',
+    text: 'nmpessoa',
+    open: 'call:ListClientes',
+    rows: '#listCliente li',
+    filter: '#listCliente input',
+  },
+];
+
+/** Each row of the reply repeated in place up to 10,000, its text numbered; a list in `data` too. */
+function grown(reply: unknown, text: string): unknown {
+  const grow = (rows: Record<string, unknown>[]): Record<string, unknown>[] => {
+    const each = Math.ceil(ROWS / Math.max(rows.length, 1));
+    return rows
+      .flatMap((r) => Array.from({ length: each }, (_, k) => ({ ...r, [text]: `${String(r[text])} ${k}` })))
+      .slice(0, ROWS);
+  };
+  if (Array.isArray(reply)) return grow(reply as Record<string, unknown>[]);
+  const data = (reply as { data?: unknown }).data;
+  return Array.isArray(data)
+    ? { ...(reply as object), data: grow(data as Record<string, unknown>[]) }
+    : reply;
+}
+
+interface Drawn {
+  /** From the tap (or goUrl) to the first frame with a row of the list. */
+  total: number;
+  /** From the reply's last byte to that frame. */
+  fromReply: number;
+}
+
+function timeToRows(page: Page, c: ListCase): Promise<Drawn> {
+  return page.evaluate(
+    ({ open, rows, action }) =>
+      new Promise<Drawn>((done) => {
+        performance.clearResourceTimings();
+        const t0 = performance.now();
+        const seen = (): boolean => {
+          if (!document.querySelector(rows)) return false;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const t = performance.now();
+            const reply = performance
+              .getEntriesByType('resource')
+              .find((e) => e.name.includes(`action=${action}`)) as PerformanceResourceTiming | undefined;
+            done({ total: t - t0, fromReply: t - (reply?.responseEnd ?? t0) });
+          });
+          return true;
+        };
+        const observer = new MutationObserver(() => void seen());
+        observer.observe(document.body, { childList: true, subtree: true });
+        const w = window as unknown as Record<string, (...args: string[]) => void>;
+        if (open.startsWith('call:')) w[open.slice(5)]!();
+        else if (open.includes('/')) w.goUrl!(open, 'L');
+        else document.querySelector<HTMLElement>(open)!.click();
+      }),
+    { open: c.open, rows: c.rows, action: c.action },
+  );
+}
+
+/** Keystrokes typing `word` into the filter: the ms of each, from the input to the list laid out. */
+function keystrokes(page: Page, selector: string, word: string): Promise<number[]> {
+  return page.evaluate(
+    ({ selector, word }) => {
+      const box = document.querySelector<HTMLInputElement>(selector)!;
+      const times: number[] = [];
+      for (let n = 1; n <= word.length; n++) {
+        const t = performance.now();
+        box.value = word.slice(0, n);
+        box.dispatchEvent(new Event('input'));
+        void document.body.offsetHeight;
+        times.push(performance.now() - t);
+      }
+      box.value = '';
+      box.dispatchEvent(new Event('input'));
+      return times;
+    },
+    { selector, word },
+  );
+}
+
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+/** Each list view with 10,000 rows: tap to rows drawn, and a filter keystroke where it filters. */
+export async function listFigures(page: Page): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const c of CASES) {
+    const pattern = `**/qlnapi/${c.script}?*`;
+    await page.route(pattern, async (route: Route) => {
+      if (!route.request().url().includes(`action=${c.action}`)) return route.fallback();
+      const res = await route.fetch();
+      await route.fulfill({ response: res, json: grown(await res.json(), c.text) });
+    });
+    const draws: number[] = [];
+    const fromReply: number[] = [];
+    const keys: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      await page.evaluate(
+        (p) => (window as unknown as { goUrl(p: string, d: string): void }).goUrl(p, 'R'),
+        MAIN,
+      );
+      await page.locator('#listModulos li').first().waitFor();
+      await page.waitForTimeout(300);
+      if (/^[#[]/.test(c.open)) await page.locator(c.open).first().waitFor({ state: 'visible' });
+      const drawn = await timeToRows(page, c);
+      draws.push(drawn.total);
+      fromReply.push(drawn.fromReply);
+      // A finger reaches the filter once the list has settled (its idle work done).
+      await page.waitForTimeout(500);
+      if (c.filter) keys.push(...(await keystrokes(page, c.filter, 'silva 12')));
+    }
+    await page.unroute(pattern);
+    figures.push({
+      name: `${c.name}, 10,000 rows: reply received to rows drawn (median of 3)`,
+      value: median(fromReply),
+      unit: 'ms',
+      limit: DRAW_LIMIT,
+      target: `<= ${DRAW_LIMIT} ms`,
+    });
+    figures.push({
+      name: `${c.name}, 10,000 rows: open to rows drawn, reply included (median of 3)`,
+      value: median(draws),
+      unit: 'ms',
+      limit: DRAW_LIMIT,
+      target: `<= ${DRAW_LIMIT} ms`,
+    });
+    if (c.filter)
+      figures.push({
+        name: `${c.name}, 10,000 rows: one filter keystroke (median; slowest ${Math.max(...keys).toFixed(1)} ms)`,
+        value: median(keys),
+        unit: 'ms',
+        limit: KEY_LIMIT,
+        target: `<= ${KEY_LIMIT} ms`,
+      });
+  }
+  return figures;
+}
