@@ -126,6 +126,12 @@ function report(req: ApiRequest, failure: Failure): void {
   if (text !== null) ShowNtf('divMsg', text, 'error');
 }
 
+/** Shows the request's notice for the failure and hands it on as the request's result. */
+function fail(req: ApiRequest, failure: Failure): { ok: false; failure: Failure } {
+  report(req, failure);
+  return { ok: false, failure };
+}
+
 async function send(req: ApiRequest): Promise<ApiResult<Response>> {
   const { url, body } = requestAddress(req);
   const method = req.method ?? 'GET';
@@ -140,39 +146,43 @@ async function send(req: ApiRequest): Promise<ApiResult<Response>> {
   return { ok: true, data: response };
 }
 
-/** A request that expects JSON. Failures show the request's notice and resolve as not ok. */
-export async function requestJson<T>(req: ApiRequest): Promise<ApiResult<T>> {
+/** The reply and its body text; a failed send has shown its notice already. */
+async function receive(req: ApiRequest): Promise<ApiResult<{ response: Response; text: string }>> {
   const sent = await send(req);
-  if (!sent.ok) {
-    report(req, sent.failure);
-    return sent;
-  }
-  const text = await sent.data.text();
+  if (!sent.ok) return fail(req, sent.failure);
+  return { ok: true, data: { response: sent.data, text: await sent.data.text() } };
+}
+
+function parseJson<T>(req: ApiRequest, response: Response, text: string): ApiResult<T> {
   try {
     return { ok: true, data: JSON.parse(text) as T };
   } catch (err) {
-    const failure: Failure = { kind: 'parsererror', status: sent.data.status, text: (err as Error).message };
-    report(req, failure);
-    return { ok: false, failure };
+    return fail(req, { kind: 'parsererror', status: response.status, text: (err as Error).message });
   }
+}
+
+/** Markup is only taken from the API base; a reply answered from anywhere else is a failure. */
+function checkOrigin(req: ApiRequest, response: Response): Failure | null {
+  const from = response.url || requestAddress(req).url;
+  if (from.startsWith(`${__SERVERAPIURL__}/qlnapi/`)) return null;
+  return { kind: 'error', status: response.status, text: 'resposta de outra origem' };
+}
+
+/** A request that expects JSON. Failures show the request's notice and resolve as not ok. */
+export async function requestJson<T>(req: ApiRequest): Promise<ApiResult<T>> {
+  const received = await receive(req);
+  if (!received.ok) return received;
+  return parseJson<T>(req, received.data.response, received.data.text);
 }
 
 /** A request that expects an HTML fragment; markup that did not come from the API base is refused. */
 export async function requestHtml(req: ApiRequest): Promise<ApiResult<ApiHtml>> {
-  const sent = await send(req);
-  if (!sent.ok) {
-    report(req, sent.failure);
-    return sent;
-  }
-  const response = sent.data;
-  const html = await response.text();
-  const from = response.url || requestAddress(req).url;
-  if (!from.startsWith(`${__SERVERAPIURL__}/qlnapi/`)) {
-    const failure: Failure = { kind: 'error', status: response.status, text: 'resposta de outra origem' };
-    report(req, failure);
-    return { ok: false, failure };
-  }
-  return { ok: true, data: trustFragment(html, `${__SERVERAPIURL__}/qlnapi/`) };
+  const received = await receive(req);
+  if (!received.ok) return received;
+  const { response, text } = received.data;
+  const foreign = checkOrigin(req, response);
+  if (foreign) return fail(req, foreign);
+  return { ok: true, data: trustFragment(text, `${__SERVERAPIURL__}/qlnapi/`) };
 }
 
 /**
@@ -184,28 +194,15 @@ export async function requestJsonMarkup<K extends string>(
   req: ApiRequest,
   fields: readonly K[],
 ): Promise<ApiResult<{ data: Record<string, unknown>; markup: Partial<Record<K, ApiHtml>> }>> {
-  const sent = await send(req);
-  if (!sent.ok) {
-    report(req, sent.failure);
-    return sent;
-  }
-  const response = sent.data;
-  const text = await response.text();
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (err) {
-    const failure: Failure = { kind: 'parsererror', status: response.status, text: (err as Error).message };
-    report(req, failure);
-    return { ok: false, failure };
-  }
-  const from = response.url || requestAddress(req).url;
-  if (!from.startsWith(`${__SERVERAPIURL__}/qlnapi/`)) {
-    const failure: Failure = { kind: 'error', status: response.status, text: 'resposta de outra origem' };
-    report(req, failure);
-    return { ok: false, failure };
-  }
-  const data = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  const received = await receive(req);
+  if (!received.ok) return received;
+  const { response, text } = received.data;
+  const parsed = parseJson<unknown>(req, response, text);
+  if (!parsed.ok) return parsed;
+  const foreign = checkOrigin(req, response);
+  if (foreign) return fail(req, foreign);
+  const data =
+    typeof parsed.data === 'object' && parsed.data !== null ? (parsed.data as Record<string, unknown>) : {};
   const markup: Partial<Record<K, ApiHtml>> = {};
   for (const f of fields) {
     const value = data[f];

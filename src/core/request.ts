@@ -1,6 +1,7 @@
 import type { View } from '../ui/view';
 import { failureNotice, requestJson, type ApiRequest, type ApiResult } from './api';
 import { ShowNtf } from './shared';
+import { text } from './values';
 
 /** How a screen waits for a request of its own. */
 export interface Waiting {
@@ -21,14 +22,13 @@ const FAILED = Symbol('failed');
 /** A command reply as its notice shows it, whatever shape arrived. */
 function statusNotice(reply: unknown): { status: string; message: string } {
   const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-  const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
   return { status: text(r.status), message: text(r.message) };
 }
 
 function tell<T>(req: ApiRequest, reply: ApiResult<T>, command: boolean): void {
   if (!reply.ok) {
-    const text = failureNotice(req, reply.failure);
-    if (text !== null) ShowNtf('divMsg', text, 'error');
+    const notice = failureNotice(req, reply.failure);
+    if (notice !== null) ShowNtf('divMsg', notice, 'error');
     return;
   }
   if (!command) return;

@@ -1,6 +1,7 @@
 import { serializeForm, type Pair } from '../../../core/api';
 import { askJson } from '../../../core/request';
 import { GetUrlParam, goBack, goUrl, SetFooter } from '../../../core/shared';
+import { isRecord } from '../../../core/values';
 import { callGlobal } from '../../../ui/globals';
 import type { SafeHtml } from '../../../ui/html';
 import { defineScreen, type ScreenDefinition, type View } from '../../../ui/view';
@@ -56,10 +57,6 @@ export interface ConfigSpec {
   afterClear?(ctx: ConfigContext): void;
   /** The save's body in a form other than the serialised GET form (e.g. a POST of joined values). */
   saveForm?(ctx: ConfigContext): { method: 'GET' | 'POST'; pairs: Pair[] };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -4,6 +4,7 @@ import { askJson } from '../../../core/request';
 import { goUrl, ShowNtf } from '../../../core/shared';
 import { confirmDialog } from '../../../ui/confirm';
 import type { View } from '../../../ui/view';
+import { isRecord, text } from '../../../core/values';
 
 export const DASHBOARD_SCRIPT = 'gerencial/dashboard/apiDashboard.php';
 export const VIEW_SCRIPT = 'gerencial/visao/apiVisao.php';
@@ -23,13 +24,6 @@ export const panelFailure =
   (dsurl: string) =>
   (f: Failure): string =>
     `Erro 002 na Requisição à API!!! Status: ${dsurl} Message: ${f.text}`;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A server value as text, an absent one as "". */
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export const panelAddress = (path: string, idPainelDashboard: string | number | undefined): string =>
   `${path}?idPainelDashboard=${idPainelDashboard ?? ''}`;

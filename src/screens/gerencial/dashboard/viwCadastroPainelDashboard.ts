@@ -4,7 +4,8 @@ import { askJson } from '../../../core/request';
 import { GetUrlParam, goBack, SetFooter } from '../../../core/shared';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Switch } from '../../../ui/widgets/switch';
-import { DASHBOARD_SCRIPT, isRecord, REGISTRATION_PATH, text, VIEW_SCRIPT } from './dashboard';
+import { isRecord, text } from '../../../core/values';
+import { DASHBOARD_SCRIPT, REGISTRATION_PATH, VIEW_SCRIPT } from './dashboard';
 import template from './viwCadastroPainelDashboard.html?raw';
 import './dashboard.css';
 

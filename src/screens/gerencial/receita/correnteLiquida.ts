@@ -1,6 +1,7 @@
 // The net current revenue per month family: the main chart and its fixed chain of three levels.
 import { askJson } from '../../../core/request';
 import { GetUrlParam, goUrl } from '../../../core/shared';
+import { text } from '../../../core/values';
 import type { ScreenDefinition } from '../../../ui/view';
 import { drillChartScreen, drillNames, mainChartScreen, mainNames } from '../charts/chartScreen';
 import {
@@ -14,8 +15,6 @@ import {
 
 export type NetCurrentRevenueMainHooks = ReceitaCorrenteLiquidaMesExercicioGlobals['main'];
 export type NetCurrentRevenueDrillHooks = ReceitaCorrenteLiquidaMesExercicioGlobals['Detalhe'];
-
-const asText = (v: unknown): string => (v == null ? '' : String(v));
 
 export function netCurrentRevenueMain(): ScreenDefinition {
   return mainChartScreen<NetCurrentRevenueMainHooks>(
@@ -40,8 +39,8 @@ export function netCurrentRevenueMain(): ScreenDefinition {
             params: {
               idVisaoPai: NET_CURRENT_REVENUE.idVisao,
               idVisaoFilha: NET_CURRENT_REVENUE.firstLevel.idVisao,
-              cdAnoExercicio: asText(ano),
-              cdMesReferencia: asText(mes),
+              cdAnoExercicio: text(ano),
+              cdMesReferencia: text(mes),
             },
           },
           (_reply, done) => {
@@ -83,7 +82,7 @@ export function netCurrentRevenueDrill(): ScreenDefinition {
               idVisaoPai: idVisao,
               idVisaoFilha: next.idVisaoFilha,
               dsTipo: next.dsTipo,
-              dsValor: asText(valor),
+              dsValor: text(valor),
             },
           },
           () =>

@@ -4,6 +4,7 @@ import { dataRows, remoteList } from '../../../core/listsource';
 import { askJson } from '../../../core/request';
 import { GetUrlParam, goBack, goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
+import { text } from '../../../core/values';
 import { confirmDialog } from '../../../ui/confirm';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { DatePicker } from '../../../ui/widgets/datepicker';
@@ -25,8 +26,6 @@ export interface AppointmentFormGlobals extends ScreenGlobals {
 export function isEditMode(idAgendamentoTecnico: string | undefined): boolean {
   return idAgendamentoTecnico !== undefined && Number(idAgendamentoTecnico) > 0;
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 const autoComplete = (filter: SuggestFilter): ApiRequest => ({
   script: 'sistema/pessoa/apiPessoa.php',

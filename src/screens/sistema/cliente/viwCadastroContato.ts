@@ -2,6 +2,7 @@ import { serializeForm } from '../../../core/api';
 import { checkRequired } from '../../../core/forms';
 import { askJson } from '../../../core/request';
 import { CallTo, goBack, GetUrlParam, MailTo, SetFooter } from '../../../core/shared';
+import { text } from '../../../core/values';
 import { confirmDialog } from '../../../ui/confirm';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Button } from '../../../ui/widgets/button';
@@ -40,8 +41,6 @@ const FIELDS: [string, keyof ClientContactRow][] = [
 ];
 const MASKED = ['cdCpfCnpj', 'cdFoneComercial', 'cdCelular1'];
 const SIDE_BUTTONS = ['BtnFoneComercial', 'BtnCelular1', 'BtnEmail'];
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export default defineScreen<ContactFormGlobals>({
   path: CONTACT_FORM_PATH,
