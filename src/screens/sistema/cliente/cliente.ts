@@ -1,4 +1,7 @@
+import type { ApiRequest } from '../../../core/api';
+import { remoteList } from '../../../core/listsource';
 import { read } from '../../../core/stg';
+import { html } from '../../../ui/html';
 import type { View } from '../../../ui/view';
 
 export const CLIENT_SCRIPT = 'sistema/cliente/apiCliente.php';
@@ -12,4 +15,20 @@ export function showClientHeader(view: View): void {
   view.timeout(() => {
     view.root.querySelector('.kc-cliente')!.textContent = read('nmClienteHeader') ?? '';
   }, 10);
+}
+
+/** A list of people by name with a search above it, read as the screen opens. */
+export function readPeopleList<R extends { nmpessoa: string }>(
+  view: View,
+  id: string,
+  request: () => ApiRequest,
+  onTap: (row: R) => void,
+): void {
+  const list = view.listView<R>(id, {
+    source: remoteList<R>(request),
+    template: (c) => html`<span class="list-item">${c.nmpessoa}</span>`,
+    filter: { field: 'nmpessoa', placeholder: 'Pesquisar' },
+    onTap,
+  });
+  void list.read();
 }
