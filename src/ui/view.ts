@@ -82,6 +82,13 @@ export class View {
     return found;
   }
 
+  /** A form of this screen that never submits itself: its buttons send what it holds. */
+  form(id: string): HTMLFormElement {
+    const form = this.el<HTMLFormElement>(id);
+    this.scope.listen(form, 'submit', (e) => e.preventDefault());
+    return form;
+  }
+
   widget<T extends Widget>(id: string, kind: abstract new (...args: never[]) => T): T {
     return requireWidget(this.el(id), kind);
   }

@@ -93,8 +93,7 @@ export function configScreen<H extends object = Record<never, never>>(
       })),
     }),
     setup(view) {
-      const form = view.el<HTMLFormElement>(spec.formId);
-      view.scope.listen(form, 'submit', (e) => e.preventDefault());
+      const form = view.form(spec.formId);
       const controls = new Map<string, MultiSelect>();
       const ctx: ConfigContext = {
         view,

@@ -245,8 +245,7 @@ export function mainDrillHooks<F extends string>(
     };
     // Families without comparisons have neither the options modal's choice nor the comparison menu's.
     if (!modal) return { ...detail, strFlTipoDet: 0, [f.main.menuOpener]: openChosenMenu };
-    const form = view.el<HTMLFormElement>(modal.form);
-    view.scope.listen(form, 'submit', (e) => e.preventDefault());
+    view.form(modal.form);
     for (const radio of radios())
       view.scope.listen(radio, 'change', () => {
         if (radio.checked) pageVars(view).strFlTipo = radio.value;

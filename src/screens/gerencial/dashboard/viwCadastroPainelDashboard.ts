@@ -27,8 +27,7 @@ export default defineScreen<PanelRegistrationGlobals>({
   path: REGISTRATION_PATH,
   template,
   setup(view) {
-    const form = view.el<HTMLFormElement>('frmCadastroPainelDashboard');
-    view.scope.listen(form, 'submit', (e) => e.preventDefault());
+    const form = view.form('frmCadastroPainelDashboard');
     const input = (id: string): HTMLInputElement => view.el<HTMLInputElement>(id);
     const titulo = input('dsTitulo');
     const descricao = view.el<HTMLTextAreaElement>('dsPainel');

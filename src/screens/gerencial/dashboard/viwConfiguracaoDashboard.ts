@@ -16,8 +16,7 @@ export default defineScreen<DashboardMonthsGlobals>({
   path: MONTHS_PATH,
   template,
   setup(view) {
-    const form = view.el<HTMLFormElement>('frmConfiguracaoDashboard');
-    view.scope.listen(form, 'submit', (e) => e.preventDefault());
+    const form = view.form('frmConfiguracaoDashboard');
     const meses = view.el<HTMLSelectElement>('cdMesReferencia');
 
     const g: DashboardMonthsGlobals = {

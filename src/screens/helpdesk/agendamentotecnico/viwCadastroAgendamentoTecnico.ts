@@ -37,7 +37,7 @@ export default defineScreen<AppointmentFormGlobals>({
   path: APPOINTMENT_FORM_PATH,
   template,
   setup(view) {
-    const form = view.el<HTMLFormElement>('frmCadastroAgendamentoTecnico');
+    const form = view.form('frmCadastroAgendamentoTecnico');
     const idAgendamento = view.el<HTMLInputElement>('idAgendamentoTecnico');
     const idUsuario = view.el<HTMLInputElement>('idUsuario');
     const dsNome = view.el<HTMLInputElement>('dsNome');
@@ -48,7 +48,6 @@ export default defineScreen<AppointmentFormGlobals>({
     const editMode = isEditMode(GetUrlParam('idAgendamentoTecnico'));
     let customer: Suggest<PersonRow> | null = null;
 
-    view.scope.listen(form, 'submit', (e) => e.preventDefault());
     // The id belongs to the name as picked: any edit of the name drops it until the next pick.
     view.scope.listen(nmPessoa, 'input', () => {
       idPessoa.value = '';
