@@ -1,5 +1,5 @@
 import type { View } from '../ui/view';
-import { failureNotice, requestJson, type ApiRequest, type ApiResult } from './api';
+import { failureNotice, requestJson, serializeForm, type ApiRequest, type ApiResult } from './api';
 import { ShowNtf } from './shared';
 import { text } from './values';
 
@@ -74,3 +74,19 @@ export const askJson = <T, R = void>(
   handle: (data: T, done: () => void) => R | PromiseLike<R>,
   waiting?: Waiting,
 ): Promise<R> => ask(view, (r) => requestJson<T>(r), req, handle, waiting);
+
+/**
+ * A form sent as a command: the action in the address, the fields as the body's pairs, the
+ * overlay up until the reply, whose message shows whatever its status.
+ */
+export const sendFormCommand = <R = void>(
+  view: View,
+  script: string,
+  action: string,
+  form: HTMLFormElement,
+  handle: (data: unknown, done: () => void) => R | PromiseLike<R>,
+): Promise<R> =>
+  askJson<unknown, R>(view, { script, action, actionInAddress: true, pairs: serializeForm(form) }, handle, {
+    overlay: true,
+    command: true,
+  });

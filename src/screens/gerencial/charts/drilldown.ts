@@ -245,6 +245,7 @@ export function mainDrillHooks<F extends string>(
     };
     // Families without comparisons have neither the options modal's choice nor the comparison menu's.
     if (!modal) return { ...detail, strFlTipoDet: 0, [f.main.menuOpener]: openChosenMenu };
+    // Enter in the options modal sends nothing.
     view.form(modal.form);
     for (const radio of radios())
       view.scope.listen(radio, 'change', () => {

@@ -1,6 +1,5 @@
-import { serializeForm } from '../../../core/api';
 import { checkRequired } from '../../../core/forms';
-import { askJson } from '../../../core/request';
+import { askJson, sendFormCommand } from '../../../core/request';
 import { GetUrlParam, goBack, SetFooter } from '../../../core/shared';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Switch } from '../../../ui/widgets/switch';
@@ -68,21 +67,11 @@ export default defineScreen<PanelRegistrationGlobals>({
 
       Gravar() {
         if (!checkRequired(view, [titulo])) return;
-        void askJson<unknown>(
-          view,
-          {
-            script: DASHBOARD_SCRIPT,
-            action: 'SavePainelDashboard',
-            actionInAddress: true,
-            pairs: serializeForm(form),
-          },
-          (_reply, done) => {
-            g.Limpar();
-            done();
-            goBack();
-          },
-          { overlay: true, command: true },
-        );
+        void sendFormCommand(view, DASHBOARD_SCRIPT, 'SavePainelDashboard', form, (_reply, done) => {
+          g.Limpar();
+          done();
+          goBack();
+        });
       },
 
       Limpar() {

@@ -1,6 +1,5 @@
-import { serializeForm } from '../../../core/api';
 import { checkRequired } from '../../../core/forms';
-import { askJson } from '../../../core/request';
+import { sendFormCommand } from '../../../core/request';
 import { goBack, SetFooter } from '../../../core/shared';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { MultiSelect } from '../../../ui/widgets/multiselect';
@@ -34,20 +33,10 @@ export default defineScreen<DashboardMonthsGlobals>({
       Gravar() {
         // The mark goes on the select itself, not on the drop-down that stands for it.
         if (!checkRequired(view, [meses], () => meses.selectedOptions.length === 0)) return;
-        void askJson<unknown>(
-          view,
-          {
-            script: DASHBOARD_SCRIPT,
-            action: 'GravaConfig',
-            actionInAddress: true,
-            pairs: serializeForm(form),
-          },
-          (_reply, done) => {
-            done();
-            goBack();
-          },
-          { overlay: true, command: true },
-        );
+        void sendFormCommand(view, DASHBOARD_SCRIPT, 'GravaConfig', form, (_reply, done) => {
+          done();
+          goBack();
+        });
       },
     };
     return g;

@@ -1,7 +1,7 @@
-import { serializeForm, type ApiRequest } from '../../../core/api';
+import type { ApiRequest } from '../../../core/api';
 import { checkRequired } from '../../../core/forms';
 import { dataRows, remoteList } from '../../../core/listsource';
-import { askJson } from '../../../core/request';
+import { askJson, sendFormCommand } from '../../../core/request';
 import { GetUrlParam, goBack, goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { text } from '../../../core/values';
@@ -12,7 +12,7 @@ import { filterParams, Suggest, type SuggestFilter } from '../../../ui/widgets/s
 import { APPOINTMENT_SCRIPT, APPOINTMENT_FORM_PATH, APPOINTMENT_LIST_PATH } from './agenda';
 import './agenda.css';
 import template from './viwCadastroAgendamentoTecnico.html?raw';
-import type { AppointmentReply, StatusReply, UserByIdReply } from '../../../contract/replies';
+import type { AppointmentReply, UserByIdReply } from '../../../contract/replies';
 import type { PersonRow } from '../../../contract/rows';
 
 export interface AppointmentFormGlobals extends ScreenGlobals {
@@ -59,12 +59,7 @@ export default defineScreen<AppointmentFormGlobals>({
 
     /** Sends the form: its reply's notice shows and the form is emptied; settles only then. */
     const sendForm = (action: 'SaveAgendamentoTecnico' | 'DeleteAgendamentoTecnico'): Promise<void> =>
-      askJson<StatusReply>(
-        view,
-        { script: APPOINTMENT_SCRIPT, action, actionInAddress: true, pairs: serializeForm(form) },
-        () => g.Limpar(),
-        { overlay: true, command: true },
-      );
+      sendFormCommand(view, APPOINTMENT_SCRIPT, action, form, () => g.Limpar());
 
     const g: AppointmentFormGlobals = {
       OnInit() {

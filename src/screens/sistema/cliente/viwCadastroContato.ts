@@ -1,6 +1,5 @@
-import { serializeForm } from '../../../core/api';
 import { checkRequired } from '../../../core/forms';
-import { askJson } from '../../../core/request';
+import { askJson, sendFormCommand } from '../../../core/request';
 import { CallTo, goBack, GetUrlParam, MailTo, SetFooter } from '../../../core/shared';
 import { text } from '../../../core/values';
 import { confirmDialog } from '../../../ui/confirm';
@@ -10,7 +9,7 @@ import { InputMask } from '../../../ui/widgets/inputmask';
 import { CLIENT_SCRIPT, CONTACT_FORM_PATH, showClientHeader } from './cliente';
 import './cliente.css';
 import template from './viwCadastroContato.html?raw';
-import type { ClientContactRow, StatusReply } from '../../../contract/replies';
+import type { ClientContactRow } from '../../../contract/replies';
 
 export interface ContactFormGlobals extends ScreenGlobals {
   Gravar(): void;
@@ -59,12 +58,7 @@ export default defineScreen<ContactFormGlobals>({
 
     /** Save and delete: whatever the reply's status, the message shows and the form is emptied. */
     const sendCommand = (action: 'SaveContato' | 'DeleteContato'): void => {
-      void askJson<StatusReply>(
-        view,
-        { script: CLIENT_SCRIPT, action, actionInAddress: true, pairs: serializeForm(form) },
-        () => g.Limpar(),
-        { overlay: true, command: true },
-      );
+      void sendFormCommand(view, CLIENT_SCRIPT, action, form, () => g.Limpar());
     };
 
     const g: ContactFormGlobals = {
