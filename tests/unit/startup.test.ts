@@ -127,12 +127,17 @@ describe('update check', () => {
 });
 
 describe('the overlay and the screen it waits for', () => {
-  it('goes when the screen that showed it is left before its reply', () => {
+  // A screen that shows the overlay as it opens and never takes it down itself.
+  const registerWaitingScreen = (): void => {
     app.register({
       path: 'x/viwEspera.html',
       template: '<div></div>',
       setup: () => ({ OnInit: () => spinner('show') }),
     });
+  };
+
+  it('goes when the screen that showed it is left before its reply', () => {
+    registerWaitingScreen();
     app.navigate('x/viwEspera.html');
     expect(document.getElementById('divLoading')!.hidden).toBe(false);
     app.navigate('sistema/view/login/viwLogin.html');
@@ -140,11 +145,7 @@ describe('the overlay and the screen it waits for', () => {
   });
 
   it('stays for the new screen that shows it again', () => {
-    app.register({
-      path: 'x/viwEspera.html',
-      template: '<div></div>',
-      setup: () => ({ OnInit: () => spinner('show') }),
-    });
+    registerWaitingScreen();
     app.navigate('sistema/view/login/viwLogin.html');
     app.navigate('x/viwEspera.html');
     expect(document.getElementById('divLoading')!.hidden).toBe(false);

@@ -239,6 +239,12 @@ describe('contact form', () => {
   const SIDE = ['BtnFoneComercial', 'BtnCelular1', 'BtnEmail'];
   const states = (): Record<string, boolean> =>
     Object.fromEntries([...SIDE, 'BtnExcluirContato'].map((id) => [id, enabled(id)]));
+  const ALL_DISABLED = {
+    BtnFoneComercial: false,
+    BtnCelular1: false,
+    BtnEmail: false,
+    BtnExcluirContato: false,
+  };
   const sentPairs = (action: string): [string, string][] => {
     const req = api.last(action)!;
     expect(req.url.search.startsWith(`?action=${action}&`)).toBe(true);
@@ -263,12 +269,7 @@ describe('contact form', () => {
     expect(api.requests).toHaveLength(0);
     expect(value('idCliente')).toBe('102');
     expect(value('idContatoCliente')).toBe('');
-    expect(states()).toEqual({
-      BtnFoneComercial: false,
-      BtnCelular1: false,
-      BtnEmail: false,
-      BtnExcluirContato: false,
-    });
+    expect(states()).toEqual(ALL_DISABLED);
   });
 
   it('new: typing a phone leaves its call button disabled', () => {
@@ -325,12 +326,7 @@ describe('contact form', () => {
       document.querySelectorAll<HTMLInputElement>('#frmCadastroContato input, #frmCadastroContato textarea'),
     );
     expect(all.map((f) => [f.name, f.value]).filter(([, v]) => v !== '')).toEqual([]);
-    expect(states()).toEqual({
-      BtnFoneComercial: false,
-      BtnCelular1: false,
-      BtnEmail: false,
-      BtnExcluirContato: false,
-    });
+    expect(states()).toEqual(ALL_DISABLED);
   });
 
   it('a save with an empty name marks only nmPessoa, sends nothing, and drops the mark after 5000 ms', () => {
