@@ -118,34 +118,27 @@ test.describe('revenue charts', () => {
       .poll(() => new URL(page.url()).hash)
       .toBe(`#${RCL}Detalhe.html?idVisao=38&dsAcao=LoadReceitaCorrenteLiquidaMesExercicioDetalheLinha`);
     await expect(page.locator(`${chart} svg`)).toContainText('2025 · Março');
+    // A level's first point, stored, opens the next level.
+    const tapFirstPointTo = async (series: string, idVisao: number, dsAcao: string): Promise<void> => {
+      await tapSending(page, 'SetConfiguracaoDetalhe', () =>
+        tapPoint(page, series, 'DivGraficoDetalheReceitaCorrenteLiquidaMesExercicio', 0),
+      );
+      await expect
+        .poll(() => new URL(page.url()).hash)
+        .toBe(`#${RCL}Detalhe.html?idVisao=${idVisao}&dsAcao=${dsAcao}`);
+    };
     // The lines come largest first: transfers lead.
-    await tapSending(page, 'SetConfiguracaoDetalhe', () =>
-      tapPoint(
-        page,
-        'ReceitaCorrenteLiquidaMesExercicioDetalheLinha',
-        'DivGraficoDetalheReceitaCorrenteLiquidaMesExercicio',
-        0,
-      ),
+    await tapFirstPointTo(
+      'ReceitaCorrenteLiquidaMesExercicioDetalheLinha',
+      39,
+      'LoadReceitaCorrenteLiquidaMesExercicioDetalheContaReceita',
     );
-    await expect
-      .poll(() => new URL(page.url()).hash)
-      .toBe(
-        `#${RCL}Detalhe.html?idVisao=39&dsAcao=LoadReceitaCorrenteLiquidaMesExercicioDetalheContaReceita`,
-      );
     await expect(page.locator(`${chart} svg`)).toContainText('2025 · Março · Transferências Correntes');
-    await tapSending(page, 'SetConfiguracaoDetalhe', () =>
-      tapPoint(
-        page,
-        'ReceitaCorrenteLiquidaMesExercicioDetalheContaReceita',
-        'DivGraficoDetalheReceitaCorrenteLiquidaMesExercicio',
-        0,
-      ),
+    await tapFirstPointTo(
+      'ReceitaCorrenteLiquidaMesExercicioDetalheContaReceita',
+      40,
+      'LoadReceitaCorrenteLiquidaMesExercicioDetalheVinculoRecurso',
     );
-    await expect
-      .poll(() => new URL(page.url()).hash)
-      .toBe(
-        `#${RCL}Detalhe.html?idVisao=40&dsAcao=LoadReceitaCorrenteLiquidaMesExercicioDetalheVinculoRecurso`,
-      );
     await expect(page.locator(`${chart} svg`)).toContainText(
       'Março · Transferências Correntes · Cota-Parte do FPM',
     );

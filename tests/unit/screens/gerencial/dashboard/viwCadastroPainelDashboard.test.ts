@@ -109,12 +109,15 @@ describe('panel registration modes', () => {
 
 describe('panel registration save', () => {
   const saved = (): string => api.last('SavePainelDashboard')!.url.search;
-
-  it('a new panel saved untouched sends the form with the three switches as "on"', async () => {
-    await openNew('95', 'Fundeb & cia');
+  const saveAnswered = async (): Promise<void> => {
     api.on(SCRIPT, 'SavePainelDashboard', { json: { status: 'success', message: 'ok' } });
     call('Gravar');
     await settle();
+  };
+
+  it('a new panel saved untouched sends the form with the three switches as "on"', async () => {
+    await openNew('95', 'Fundeb & cia');
+    await saveAnswered();
     expect(saved()).toBe(
       '?action=SavePainelDashboard&idPainelDashboard=&idVisao=95&dsTitulo=Fundeb+%26+cia&dsPainel=&flTitulo=on&flSubTitulo=on&flLegenda=on',
     );
@@ -127,9 +130,7 @@ describe('panel registration save', () => {
     expect([value('dsTitulo'), value('dsPainel'), value('idVisao')]).toEqual(['', '', '16']);
     expect(switches()).toEqual([false, false, false]);
     byId<HTMLInputElement>('dsTitulo').value = 'Meu painel';
-    api.on(SCRIPT, 'SavePainelDashboard', { json: { status: 'success', message: 'ok' } });
-    call('Gravar');
-    await settle();
+    await saveAnswered();
     expect(saved()).toBe(
       '?action=SavePainelDashboard&idPainelDashboard=&idVisao=16&dsTitulo=Meu+painel&dsPainel=',
     );
@@ -155,9 +156,7 @@ describe('panel registration save', () => {
   it('a title of blanks is a title', async () => {
     await openNew();
     byId<HTMLInputElement>('dsTitulo').value = '   ';
-    api.on(SCRIPT, 'SavePainelDashboard', { json: { status: 'success', message: 'ok' } });
-    call('Gravar');
-    await settle();
+    await saveAnswered();
     expect(api.last('SavePainelDashboard')!.params.get('dsTitulo')).toBe('   ');
   });
 
