@@ -8,8 +8,8 @@ import type { ScreenDefinition } from '../../src/ui/view';
 import type { App } from '../../src/ui/app';
 import type { FakeApi } from './support/fakeApi';
 import { notices, settle, startHarness } from './support/harness';
+import { SYSTEM_SCRIPT as VERSION } from './support/paths';
 
-const VERSION = 'sistema/sistema/apiSistema.php';
 const screen = (path: string): ScreenDefinition => ({
   path,
   template: `<div class="probe"></div>`,

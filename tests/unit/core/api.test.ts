@@ -4,8 +4,8 @@ import { remoteList } from '../../../src/core/listsource';
 import { stg } from '../../../src/core/stg';
 import type { FakeApi } from '../support/fakeApi';
 import { notices, startHarness } from '../support/harness';
+import { LOGIN_SCRIPT as LOGIN } from '../support/paths';
 
-const LOGIN = 'sistema/login/apiLogin.php';
 let api: FakeApi;
 
 beforeEach(() => {

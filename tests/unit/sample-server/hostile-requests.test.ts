@@ -2,11 +2,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MAX_BODY_BYTES } from '../../../sample-server/main';
 import { ANA, api, BRUNO, checkLogin, LOGIN, port, send, signIn, token, useSampleServer } from './server';
+import { MAIN_MENU_ADDRESS as MENU } from '../support/paths';
 
 vi.hoisted(() => (process.env.QLN_LOG = '0'));
 useSampleServer();
 const NOTIFICACAO = '/qlnapi/sistema/notificacaosistema/apiNotificacaoSistema.php';
-const MENU = '/qlnapi/sistema/menu/apiMenuPrincipal.php';
 const MODULO = '/qlnapi/sistema/menu/apiMenuModulo.php';
 const AGENDA = '/qlnapi/helpdesk/agendamentotecnico/apiAgendamentoTecnico.php';
 

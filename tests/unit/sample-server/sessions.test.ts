@@ -2,10 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SESSION_IDLE_MS, SESSIONS_PER_USER, SIGN_IN_WINDOW_MS } from '../../../sample-server/state';
 import { ANA, api, BRUNO, CARLA, checkLogin, LOGIN, registerLogin, signIn, useSampleServer } from './server';
+import { MAIN_MENU_ADDRESS as MENU } from '../support/paths';
 
 vi.hoisted(() => (process.env.QLN_LOG = '0'));
 const { later } = useSampleServer();
-const MENU = '/qlnapi/sistema/menu/apiMenuPrincipal.php';
 const listCliente = (idUsuario: number) => api(LOGIN, 'ListCliente', { idUsuario });
 const moduleList = (key: string, idUsuario = ANA.id, idCliente = 101) =>
   api(MENU, 'ListModuloClienteUsuario', { idUsuario, idCliente }, key);

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { afterSaveMove, backTarget } from '../../../../src/screens/gerencial/charts/rules';
 import { drillChartId } from '../../../../src/contract/families';
+import { DASHBOARD, MODULE_MENU } from '../../support/paths';
 
 const MAIN = 'gerencial/view/x/viwGraficoXPrincipal.html';
-const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
-const MODULE_MENU = 'sistema/view/menu/viwMenuModulo.html';
 
 describe('back rule', () => {
   it.each([

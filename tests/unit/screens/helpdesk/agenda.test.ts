@@ -8,11 +8,13 @@ import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, settle, startHarness } from '../../support/harness';
 import { probe } from '../../support/screens';
 import { fakeListLayout, ROW_HEIGHT } from '../../support/layout';
+import {
+  APPOINTMENT_LIST as CONSULTA,
+  APPOINTMENT_FORM as CADASTRO,
+  MODULE_MENU,
+  APPOINTMENT_SCRIPT as SCRIPT,
+} from '../../support/paths';
 
-const CONSULTA = 'helpdesk/view/agendamentotecnico/viwConsultaAgendamentoTecnico.html';
-const CADASTRO = 'helpdesk/view/agendamentotecnico/viwCadastroAgendamentoTecnico.html';
-const MODULE_MENU = 'sistema/view/menu/viwMenuModulo.html';
-const SCRIPT = 'helpdesk/agendamentotecnico/apiAgendamentoTecnico.php';
 const PERIODO = '03/03/2025 a 09/03/2025';
 
 const row = (id: number, dt: string | null, extra: Partial<AppointmentRow> = {}): AppointmentRow => ({

@@ -7,11 +7,13 @@ import type { App } from '../../../../src/ui/app';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
 import { call, probe } from '../../support/screens';
+import {
+  APPOINTMENT_LIST as CONSULTA,
+  APPOINTMENT_FORM as CADASTRO,
+  APPOINTMENT_SCRIPT as SCRIPT,
+  USER_SCRIPT as USUARIO,
+} from '../../support/paths';
 
-const CONSULTA = 'helpdesk/view/agendamentotecnico/viwConsultaAgendamentoTecnico.html';
-const CADASTRO = 'helpdesk/view/agendamentotecnico/viwCadastroAgendamentoTecnico.html';
-const SCRIPT = 'helpdesk/agendamentotecnico/apiAgendamentoTecnico.php';
-const USUARIO = 'sistema/usuario/apiUsuario.php';
 const PESSOA = 'sistema/pessoa/apiPessoa.php';
 const FIELDS = [
   'idAgendamentoTecnico',

@@ -9,13 +9,13 @@ import { stg } from '../../../../src/core/stg';
 import type { App } from '../../../../src/ui/app';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
+import { MODULE_MENU } from '../../support/paths';
 
 const SCRIPT = 'sistema/cliente/apiCliente.php';
 const CLIENTS = 'sistema/view/cliente/viwConsultaCliente.html';
 const DETAIL = 'sistema/view/cliente/viwDetalhaCliente.html';
 const CONTACTS = 'sistema/view/cliente/viwConsultaContato.html';
 const FORM = 'sistema/view/cliente/viwCadastroContato.html';
-const MODULE_MENU = 'sistema/view/menu/viwMenuModulo.html';
 
 let app: App;
 let api: FakeApi;

@@ -6,8 +6,8 @@ import type { App } from '../../../../src/ui/app';
 import type { ScreenDefinition } from '../../../../src/ui/view';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
+import { LOGIN_SCRIPT as LOGIN } from '../../support/paths';
 
-const LOGIN = 'sistema/login/apiLogin.php';
 const menuProbe: ScreenDefinition = {
   path: 'sistema/view/menu/viwMenuPrincipal.html',
   template: '<div id="probeMenu"></div>',

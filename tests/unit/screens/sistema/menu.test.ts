@@ -9,12 +9,14 @@ import type { ModuleMenuRow } from '../../../../src/contract/rows';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
 import { call, probe } from '../../support/screens';
+import {
+  MAIN_MENU as MAIN,
+  MODULE_MENU as MODULE,
+  DASHBOARD,
+  LOGIN_SCRIPT as LOGIN,
+  NOTIFICATION_SCRIPT as COUNT,
+} from '../../support/paths';
 
-const MAIN = 'sistema/view/menu/viwMenuPrincipal.html';
-const MODULE = 'sistema/view/menu/viwMenuModulo.html';
-const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
-const LOGIN = 'sistema/login/apiLogin.php';
-const COUNT = 'sistema/notificacaosistema/apiNotificacaoSistema.php';
 const MODULES = 'sistema/menu/apiMenuPrincipal.php';
 const MENU = 'sistema/menu/apiMenuModulo.php';
 

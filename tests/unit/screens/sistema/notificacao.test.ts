@@ -9,11 +9,10 @@ import type { App } from '../../../../src/ui/app';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
 import { call, overlayShown } from '../../support/screens';
+import { NOTIFICATION_SCRIPT as SCRIPT, MAIN_MENU as MAIN } from '../../support/paths';
 
-const SCRIPT = 'sistema/notificacaosistema/apiNotificacaoSistema.php';
 const LIST = 'sistema/view/notificacaosistema/viwConsultaNotificacaoSistema.html';
 const DETAIL = 'sistema/view/notificacaosistema/viwDetalhaNotificacao.html';
-const MAIN = 'sistema/view/menu/viwMenuPrincipal.html';
 
 let app: App;
 let api: FakeApi;

@@ -8,11 +8,10 @@ import type { App } from '../../../../src/ui/app';
 import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
 import { call } from '../../support/screens';
+import { SYSTEM_SCRIPT as SISTEMA, USER_SCRIPT as USUARIO } from '../../support/paths';
 
 const VERSION = 'sistema/view/sistema/viwVersaoSistema.html';
 const USER = 'sistema/view/usuario/viwDadoUsuario.html';
-const SISTEMA = 'sistema/sistema/apiSistema.php';
-const USUARIO = 'sistema/usuario/apiUsuario.php';
 
 let app: App;
 let api: FakeApi;

@@ -8,12 +8,14 @@ import { MultiSelect } from '../../../../../src/ui/widgets/multiselect';
 import type { FakeApi } from '../../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../../support/harness';
 import { call, muteWarnings, overlayShown, probe } from '../../../support/screens';
+import {
+  DASHBOARD_SCRIPT as SCRIPT,
+  PANEL_REGISTRATION as REGISTRATION,
+  PANEL_X as PREVIOUS,
+} from '../../../support/paths';
 
-const SCRIPT = 'gerencial/dashboard/apiDashboard.php';
 const VISAO = 'gerencial/visao/apiVisao.php';
-const REGISTRATION = 'gerencial/view/dashboard/viwCadastroPainelDashboard.html';
 const MONTHS = 'gerencial/view/dashboard/viwConfiguracaoDashboard.html';
-const PREVIOUS = 'gerencial/view/painelx/viwPainelX.html';
 
 let app: App;
 let api: FakeApi;

@@ -8,10 +8,8 @@ import type { FakeApi, FakeReply } from '../../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../../support/harness';
 import { call, muteWarnings, overlayShown, probe } from '../../../support/screens';
 import { withCharts } from '../../../support/charts';
+import { DASHBOARD, DASHBOARD_SCRIPT as SCRIPT, PANEL_X as CHART } from '../../../support/paths';
 
-const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
-const SCRIPT = 'gerencial/dashboard/apiDashboard.php';
-const CHART = 'gerencial/view/painelx/viwPainelX.html';
 const PROBES = [
   'sistema/view/menu/viwMenuPrincipal.html',
   'sistema/view/menu/viwMenuModulo.html',

@@ -7,11 +7,9 @@ import type { FakeApi, FakeReply } from '../../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../../support/harness';
 import { call, muteWarnings, overlayShown, probe } from '../../../support/screens';
 import { withCharts } from '../../../support/charts';
+import { DASHBOARD_SCRIPT as SCRIPT, DASHBOARD, PANEL_X as CHART } from '../../../support/paths';
 
-const SCRIPT = 'gerencial/dashboard/apiDashboard.php';
 const ENLARGED = 'gerencial/view/dashboard/viwDetalhaPainel.html';
-const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
-const CHART = 'gerencial/view/painelx/viwPainelX.html';
 const PROBES = [DASHBOARD, CHART, 'gerencial/view/dashboard/viwCadastroPainelDashboard.html'].map((p) =>
   probe(p),
 );

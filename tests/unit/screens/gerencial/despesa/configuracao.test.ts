@@ -6,8 +6,7 @@ import { widgetOf } from '../../../../../src/ui/widgets/registry';
 import type { FakeApi } from '../../../support/fakeApi';
 import { byId, notices, settle, startHarness } from '../../../support/harness';
 import { call, muteWarnings, probe } from '../../../support/screens';
-
-const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
+import { DASHBOARD } from '../../../support/paths';
 
 const FORMS = {
   ano: 'graficoexecucaodespesatotalexercicio/viwGraficoExecucaoDespesaTotalExercicio',

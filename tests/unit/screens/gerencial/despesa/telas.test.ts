@@ -15,10 +15,7 @@ import { byId, notices, noticeTypes, settle, startHarness } from '../../../suppo
 import { call, muteWarnings, probe } from '../../../support/screens';
 import { globalTable } from '../../../../../src/ui/globals';
 import { withCharts, menuReply } from '../../../support/charts';
-
-const MODULE_MENU = 'sistema/view/menu/viwMenuModulo.html';
-const DASHBOARD = 'gerencial/view/dashboard/viwDashboard.html';
-const PANEL = 'gerencial/view/dashboard/viwCadastroPainelDashboard.html';
+import { MODULE_MENU, DASHBOARD, PANEL_REGISTRATION as PANEL } from '../../../support/paths';
 
 const view = (folder: string, name: string) => `gerencial/view/${folder}/${name}.html`;
 const api_ = (folder: string, name: string) => `gerencial/${folder}/${name}.php`;
