@@ -1,7 +1,7 @@
 // Performance figures in headless Chromium with 4x CPU slowdown, against the sample server.
 // Prints each figure with its target; never fails a build (figures are not asserted).
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium';
 import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'node:http';
 import { join } from 'node:path';
@@ -29,13 +29,6 @@ const BASE = `http://localhost:${PORT}/`;
 const SINGLE = { email: 'bruno.teles@serraazul.example', senha: 'quillon' };
 const MAIN = 'sistema/view/menu/viwMenuPrincipal.html';
 const MODULE = 'sistema/view/menu/viwMenuModulo.html';
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-  );
-}
 
 export async function slowPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
@@ -341,14 +334,7 @@ async function main(): Promise<void> {
   const server = await benchServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_FLAGS,
   });
   try {
     for (const [name, figures] of sections) {
