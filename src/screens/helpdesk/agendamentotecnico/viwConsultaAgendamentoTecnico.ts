@@ -45,7 +45,11 @@ export default defineScreen<AppointmentListGlobals>({
     view.scope.listen(area, 'click', (e) => {
       const item = (e.target as Element).closest<HTMLElement>('li[data-row]');
       const row = item ? rows[Number(item.dataset.row)] : undefined;
-      if (row) goUrl(`${APPOINTMENT_FORM_PATH}?idAgendamentoTecnico=${row.idagendamentotecnico}`, 'L');
+      if (row)
+        goUrl(
+          `${APPOINTMENT_FORM_PATH}?idAgendamentoTecnico=${encodeURIComponent(String(row.idagendamentotecnico))}`,
+          'L',
+        );
     });
 
     // Long weeks draw the rows in view and a screen below them; scrolling draws the next ones.

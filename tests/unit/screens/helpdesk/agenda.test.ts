@@ -207,11 +207,26 @@ describe('week view', () => {
       `${CADASTRO}?idAgendamentoTecnico=1`,
     ],
     ['the add button opens a new one', () => byId('BtnAddAgendamento').click(), CADASTRO],
+    [
+      'an id that is not a plain number stays one parameter of the address',
+      async () => {
+        api.on(SCRIPT, 'ListAgendamentoTecnico', {
+          json: {
+            dsperiodo: PERIODO,
+            data: [row(1, 'd', { idagendamentotecnico: '7&dtAgendamento=01/01/2000#x' })],
+          },
+        });
+        byId('BtnProxSemana').click();
+        await settle();
+        document.querySelector<HTMLElement>('#divAgenda1 li')!.click();
+      },
+      `${CADASTRO}?idAgendamentoTecnico=7%26dtAgendamento%3D01%2F01%2F2000%23x`,
+    ],
     ['back opens the module menu', () => byId('BtnVoltar').click(), MODULE_MENU],
   ])('%s', async (_name, act, address) => {
     app.navigate(CONSULTA);
     await settle();
-    act();
+    await act();
     expect(app.address).toBe(address);
   });
 
