@@ -11,7 +11,10 @@ export interface ApiCall {
   session: Session | null;
 }
 
-export type ApiReply = { json: unknown } | { html: string } | { status: number; text?: string };
+export type ApiReply = ({ json: unknown } | { html: string } | { status: number; text?: string }) & {
+  /** Set-Cookie values sent with the answer. */
+  cookies?: readonly string[];
+};
 
 export type ActionHandler = (call: ApiCall) => ApiReply | Promise<ApiReply>;
 
@@ -35,9 +38,25 @@ export const param = (call: ApiCall, name: string): string => call.params.get(na
 export const list = (call: ApiCall, name: string): string[] =>
   [...call.params.getAll(`${name}[]`), ...call.params.getAll(name)].filter((v) => v !== '');
 
+/**
+ * Whether a parameter names a record (`idUsuario`, `idVisao`, a list `strIdUnidadeGestora[]`...).
+ * `idToken` is no record id: the app always sends it empty.
+ */
+export const isIdName = (name: string): boolean =>
+  /^(id|strId)[A-Z]/.test(name) && name.replace(/\[\]$/, '') !== 'idToken';
+
+/** An id as the server writes one: decimal digits, no sign, no leading zero, within exact numbers. */
+export const isIdValue = (value: string): boolean => /^(0|[1-9][0-9]{0,14})$/.test(value);
+
+/** The id sent under `name`, or null when it is absent or empty (the server refuses every other form). */
+export function idParam(call: ApiCall, name: string): number | null {
+  const value = param(call, name);
+  return isIdValue(value) ? Number(value) : null;
+}
+
 /** The `idUsuario` sent, when it is the user key's own user; null otherwise. */
 export function ownUser(call: ApiCall): number | null {
-  const asked = Number(param(call, 'idUsuario'));
+  const asked = idParam(call, 'idUsuario');
   return call.session && asked === call.session.idUsuario ? asked : null;
 }
 

@@ -2,19 +2,32 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { ActionHandler, ApiReply, ScriptRoute } from './http';
-import { findSession, type Session } from './state';
+import { cookieValues, setCookie, SIGNIN_COOKIE } from './cookies';
+import { isIdName, isIdValue, type ActionHandler, type ApiReply, type ScriptRoute } from './http';
+import { browserSignedIn, findSession, isLive, type Session } from './state';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '..');
 const distDir = resolve(root, process.env.QLN_DIST ?? 'dist');
 const assetsDir = join(here, 'assets');
 const port = Number(process.env.PORT ?? 4400);
-const logRequests = process.env.QLN_LOG !== '0';
 /** The largest request body read; the app's forms send a few KB. */
 export const MAX_BODY_BYTES = 64 * 1024;
 /** How long a refused body may still arrive, unread. */
 const LINGER_MS = 2000;
+/** How long a connection may send nothing while its request's headers or body are on their way. */
+export const STALL_MS = 30_000;
+/** How long a whole request (headers and body) may take to arrive, however steadily it comes. */
+export const REQUEST_MS = 5 * 60_000;
+
+export interface ServerOptions {
+  /** The stall limit ({@link STALL_MS}); also the headers' whole time. */
+  stallMs?: number;
+  /** The whole request's limit ({@link REQUEST_MS}). */
+  requestMs?: number;
+  /** Writes one line per request; null writes nothing. By default the console, unless QLN_LOG=0. */
+  log?: ((line: string) => void) | null;
+}
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -71,28 +84,52 @@ function send(
   status: number,
   body: string | Buffer,
   type = 'text/plain; charset=utf-8',
+  cookies: readonly string[] = [],
 ): void {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.writeHead(status, {
+    'content-type': type,
+    'cache-control': 'no-store',
+    ...(cookies.length ? { 'set-cookie': [...cookies] } : {}),
+  });
   res.end(body);
 }
 
-/** The body as text, or null once it passes the limit (the rest is then not read here). */
-function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
-  return new Promise((ok, fail) => {
+/** A body read in full, or why it was not. */
+type BodyRead = { text: string } | { refused: 'too large' | 'stalled' | 'aborted' };
+
+/** The body as text; past the limit, or when it stalls or its client goes, the rest is not read here. */
+function readBody(req: IncomingMessage, limit: number, stallMs: number): Promise<BodyRead> {
+  return new Promise((ok) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const finish = (read: BodyRead) => {
+      req.off('data', onData);
+      req.off('timeout', onStall);
+      ok(read);
+    };
     const onData = (c: Buffer) => {
       size += c.length;
       if (size > limit) {
-        req.off('data', onData);
         req.pause();
-        ok(null);
+        finish({ refused: 'too large' });
       } else chunks.push(c);
     };
+    const onStall = () => finish({ refused: 'stalled' });
     req.on('data', onData);
-    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', fail);
+    req.setTimeout(stallMs, onStall);
+    req.on('end', () => finish({ text: Buffer.concat(chunks).toString('utf8') }));
+    // A client that goes away in the middle of its body is its own affair, not a fault of the server.
+    req.on('error', () => finish({ refused: 'aborted' }));
+    req.on('close', () => {
+      if (!req.complete) finish({ refused: 'aborted' });
+    });
   });
+}
+
+/** Answers a body that stopped coming and drops the connection, whose rest will never be read. */
+function stalled(res: ServerResponse): void {
+  res.setHeader('connection', 'close');
+  send(res, 408, 'Request Timeout');
 }
 
 function tooLarge(req: IncomingMessage, res: ServerResponse): void {
@@ -113,13 +150,25 @@ function serveFile(res: ServerResponse, base: string, relative: string): boolean
   return true;
 }
 
-async function handleApi(
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  routes: Map<string, Script>,
-  token: string,
-) {
+/**
+ * The sign-in cookie of the key presented, for a browser that lacks one that still counts (a browser
+ * restarted since its registration): whoever holds the key could register again anyway.
+ */
+function signInCookie(req: IncomingMessage, session: Session | null, reply: ApiReply): string[] {
+  if (!session || !isLive(session)) return [];
+  if (reply.cookies?.some((c) => c.startsWith(`${SIGNIN_COOKIE}=`))) return [];
+  if (cookieValues(req.headers, SIGNIN_COOKIE).some((c) => browserSignedIn(c, session.idUsuario))) return [];
+  return [setCookie(SIGNIN_COOKIE, session.browserSecret)];
+}
+
+interface Served {
+  routes: Map<string, Script>;
+  token: string;
+  stallMs: number;
+}
+
+async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, served: Served) {
+  const { routes, token } = served;
   // Route and headers first: nothing is read from a request that would be refused anyway.
   const route = routes.get(url.pathname.slice('/qlnapi/'.length));
   if (!route) return send(res, 404, 'Not Found');
@@ -135,14 +184,21 @@ async function handleApi(
   const params = new URLSearchParams(url.search);
   if (req.method === 'POST') {
     if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return tooLarge(req, res);
-    const body = await readBody(req, MAX_BODY_BYTES);
-    if (body === null) return tooLarge(req, res);
-    for (const [k, v] of new URLSearchParams(body)) params.append(k, v);
+    const body = await readBody(req, MAX_BODY_BYTES, served.stallMs);
+    if ('refused' in body) {
+      if (body.refused === 'too large') return tooLarge(req, res);
+      if (body.refused === 'stalled') return stalled(res);
+      return void res.destroy();
+    }
+    for (const [k, v] of new URLSearchParams(body.text)) params.append(k, v);
   }
   const action = params.get('action') ?? '';
   const handler = route.actions.get(action);
   if (!handler) return send(res, 404, 'Not Found');
   if (!session && !route.open.has(action)) return send(res, 401, 'Unauthorized');
+  // An id is read exactly as written or not at all: never trimmed, rounded or taken as hexadecimal.
+  for (const [name, value] of params)
+    if (isIdName(name) && value !== '' && !isIdValue(value)) return send(res, 400, 'Bad Request');
   const reply: ApiReply = await handler({
     action,
     params,
@@ -150,9 +206,10 @@ async function handleApi(
     method: req.method ?? 'GET',
     session,
   });
-  if ('json' in reply) return send(res, 200, JSON.stringify(reply.json), TYPES['.json']);
-  if ('html' in reply) return send(res, 200, reply.html, TYPES['.html']);
-  return send(res, reply.status, reply.text ?? '');
+  const cookies = [...(reply.cookies ?? []), ...signInCookie(req, session, reply)];
+  if ('json' in reply) return send(res, 200, JSON.stringify(reply.json), TYPES['.json'], cookies);
+  if ('html' in reply) return send(res, 200, reply.html, TYPES['.html'], cookies);
+  return send(res, reply.status, reply.text ?? '', undefined, cookies);
 }
 
 /** The parsed address and its decoded path, or null for an address that does not parse or decode. */
@@ -174,16 +231,25 @@ function failed(res: ServerResponse, err: unknown): void {
   else send(res, 500, 'Internal Server Error');
 }
 
-function serve(req: IncomingMessage, res: ServerResponse, routes: Map<string, Script>, token: string): void {
+/** One line per request once it is over: what was asked and its status, or that no answer went out. */
+function logOnEnd(req: IncomingMessage, res: ServerResponse, log: (line: string) => void): void {
+  const parsed = target(req.url ?? '/');
+  const action = parsed?.url.searchParams.get('action');
+  const asked = parsed ? [parsed.url.pathname, ...(action ? [action] : [])].join(' ') : (req.url ?? '');
+  res.on('close', () =>
+    log(`${req.method ?? ''} ${asked} ${res.writableFinished ? res.statusCode : 'aborted'}`),
+  );
+}
+
+function serve(req: IncomingMessage, res: ServerResponse, served: Served): void {
   res.setHeader('access-control-allow-origin', '*');
   res.setHeader('access-control-allow-headers', 'authtype, authappkey, authuserkey, content-type');
   const parsed = target(req.url ?? '/');
   if (!parsed) return send(res, 400, 'Bad Request');
   const { url, path } = parsed;
-  if (logRequests) console.log(req.method, url.pathname, url.searchParams.get('action') ?? '');
   if (req.method === 'OPTIONS') return send(res, 204, '');
   if (url.pathname.startsWith('/qlnapi/')) {
-    handleApi(req, res, url, routes, token).catch((err: unknown) => failed(res, err));
+    handleApi(req, res, url, served).catch((err: unknown) => failed(res, err));
     return;
   }
   if (url.pathname.startsWith('/sisqln/img/users/')) {
@@ -205,16 +271,32 @@ function serve(req: IncomingMessage, res: ServerResponse, routes: Map<string, Sc
   if (!serveFile(res, distDir, path === '/' ? 'index.html' : path.slice(1))) send(res, 404, 'Not Found');
 }
 
-export async function startServer(listenPort = port) {
-  const routes = await loadRoutes();
-  const token = appToken();
-  const server = createServer((req, res) => {
-    try {
-      serve(req, res, routes, token);
-    } catch (err) {
-      failed(res, err);
-    }
-  });
+const consoleLog = (line: string): void => console.log(line);
+
+export async function startServer(listenPort = port, options: ServerOptions = {}) {
+  const stallMs = options.stallMs ?? STALL_MS;
+  const requestMs = options.requestMs ?? REQUEST_MS;
+  const log = options.log === undefined ? (process.env.QLN_LOG !== '0' ? consoleLog : null) : options.log;
+  const served: Served = { routes: await loadRoutes(), token: appToken(), stallMs };
+  const server = createServer(
+    {
+      // Headers that stop coming get 408 (the whole headers must arrive within the stall limit).
+      headersTimeout: stallMs,
+      requestTimeout: Math.max(requestMs, stallMs),
+      // How often Node looks for those: often enough that the limits hold to within a fraction.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(stallMs / 4))),
+    },
+    (req, res) => {
+      if (log) logOnEnd(req, res, log);
+      try {
+        serve(req, res, served);
+      } catch (err) {
+        failed(res, err);
+      }
+    },
+  );
+  // A connection silent for that long, at any point, is dropped.
+  server.timeout = stallMs;
   await new Promise<void>((ok) => server.listen(listenPort, ok));
   return server;
 }

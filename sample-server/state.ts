@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 /** One signed-in user key: who, for which client, and the state the server keeps for it. */
 export interface Session {
   userKey: string;
+  /** The secret of the sign-in cookie of the browser that registered the key. */
+  browserSecret: string;
   idUsuario: number;
   idCliente: number;
   idModulo: number;
@@ -16,12 +18,15 @@ export interface Session {
 export const SESSION_IDLE_MS = 30 * 60_000;
 /** User keys one user holds at once; a new one drops that user's oldest. */
 export const SESSIONS_PER_USER = 5;
-/** How long a passed credential check lets the sign-in read the client list and register. */
+/** How long the ticket of a passed credential check lets its browser read the client list and register. */
 export const SIGN_IN_WINDOW_MS = 2 * 60_000;
+/** Tickets one user holds at once (sign-ins under way in several browsers); a new one drops the oldest. */
+export const TICKETS_PER_USER = 5;
+
+const secret = (): string => randomBytes(16).toString('hex');
 
 // In opening order, so the first of a user's keys is that user's oldest.
 const sessions = new Map<string, Session>();
-const signIns = new Map<number, number>();
 
 const expired = (s: Session, now: number): boolean => now - s.lastUsed > SESSION_IDLE_MS;
 
@@ -36,7 +41,8 @@ export function openSession(idUsuario: number, idCliente: number, idModulo: numb
   for (const old of own.slice(0, Math.max(0, own.length - SESSIONS_PER_USER + 1)))
     sessions.delete(old.userKey);
   const s: Session = {
-    userKey: randomBytes(16).toString('hex'),
+    userKey: secret(),
+    browserSecret: secret(),
     idUsuario,
     idCliente,
     idModulo,
@@ -45,6 +51,12 @@ export function openSession(idUsuario: number, idCliente: number, idModulo: numb
   };
   sessions.set(s.userKey, s);
   return s;
+}
+
+/** Opens the key of another client in place of `old`, which ends: the user's other keys stay. */
+export function replaceSession(old: Session, idCliente: number, idModulo: number): Session {
+  sessions.delete(old.userKey);
+  return openSession(old.idUsuario, idCliente, idModulo);
 }
 
 /** The live session of a user key; each use starts its idle time again. */
@@ -60,20 +72,45 @@ export function findSession(userKey: string | undefined): Session | null {
   return s;
 }
 
-export function hasLiveSession(idUsuario: number): boolean {
+/** Whether a browser secret belongs to a live key of this user; asking does not keep the key alive. */
+export function browserSignedIn(browserSecret: string | undefined, idUsuario: number): boolean {
+  if (!browserSecret) return false;
   const now = Date.now();
-  for (const s of sessions.values()) if (s.idUsuario === idUsuario && !expired(s, now)) return true;
+  for (const s of sessions.values())
+    if (s.browserSecret === browserSecret) return s.idUsuario === idUsuario && !expired(s, now);
   return false;
 }
 
-/** Notes a passed credential check of this user. */
-export function noteSignIn(idUsuario: number): void {
-  signIns.set(idUsuario, Date.now());
+/** Whether the session still holds its key (a client switch or the per-user bound may have ended it). */
+export const isLive = (s: Session): boolean => sessions.get(s.userKey) === s && !expired(s, Date.now());
+
+interface Ticket {
+  idUsuario: number;
+  issued: number;
+}
+// In issuing order, like the sessions.
+const tickets = new Map<string, Ticket>();
+
+/** A ticket for the browser whose credential check of this user just passed. */
+export function issueTicket(idUsuario: number): string {
+  const now = Date.now();
+  for (const [key, t] of tickets) if (now - t.issued > SIGN_IN_WINDOW_MS) tickets.delete(key);
+  const own = [...tickets].filter(([, t]) => t.idUsuario === idUsuario);
+  for (const [key] of own.slice(0, Math.max(0, own.length - TICKETS_PER_USER + 1))) tickets.delete(key);
+  const key = secret();
+  tickets.set(key, { idUsuario, issued: now });
+  return key;
 }
 
-export function signedInMomentsAgo(idUsuario: number): boolean {
-  const at = signIns.get(idUsuario);
-  return at !== undefined && Date.now() - at <= SIGN_IN_WINDOW_MS;
+/** Whether the ticket is live and was issued for this user. */
+export function ticketFor(ticket: string | undefined, idUsuario: number): boolean {
+  const t = ticket ? tickets.get(ticket) : undefined;
+  return !!t && t.idUsuario === idUsuario && Date.now() - t.issued <= SIGN_IN_WINDOW_MS;
+}
+
+/** A registration used the ticket: it signs in no one else. */
+export function useTicket(ticket: string): void {
+  tickets.delete(ticket);
 }
 
 /** The per-user-key value under `name`, made by `init` the first time. */

@@ -1,22 +1,52 @@
 import { clienteById, clientes, usuarioById, usuarios, type SampleUser } from '../data/people';
 import { menus, modulos } from '../data/modules';
 import { notificacoesDe } from '../data/notifications';
-import { FORBIDDEN, json, ownUser, param, type ApiCall, type ScriptRoute } from '../http';
-import { hasLiveSession, noteSignIn, openSession, signedInMomentsAgo } from '../state';
+import { cookieValues, setCookie, SIGNIN_COOKIE, TICKET_COOKIE } from '../cookies';
+import {
+  FORBIDDEN,
+  idParam,
+  json,
+  ownUser,
+  param,
+  type ApiCall,
+  type ApiReply,
+  type ScriptRoute,
+} from '../http';
+import {
+  browserSignedIn,
+  issueTicket,
+  openSession,
+  replaceSession,
+  SIGN_IN_WINDOW_MS,
+  ticketFor,
+  useTicket,
+  type Session,
+} from '../state';
 
 const latestVersion = process.env.QLN_LATEST_VERSION ?? '109';
 
+/** The `idUsuario` sent, when it is a user who may sign in (never a blocked one). */
+function askedUser(call: ApiCall): SampleUser | undefined {
+  const user = usuarioById(idParam(call, 'idUsuario') ?? 0);
+  return user && !user.aviso ? user : undefined;
+}
+
+/** The ticket this browser holds for the user, when one is live. */
+const ticketOf = (call: ApiCall, user: SampleUser): string | undefined =>
+  cookieValues(call.headers, TICKET_COOKIE).find((t) => ticketFor(t, user.idusuario));
+
 /**
- * The user that the client list and the registration may answer for: with a user key, its own user;
- * with the application token alone, a user whose credential check passed moments ago (the sign-in) or
- * who holds a live user key (the main menu's client list). Never a blocked user.
+ * The user whose clients may be listed: with a user key, its own user; with the application token
+ * alone, a user for whom this browser holds a live ticket (the sign-in) or a live sign-in (the main
+ * menu's client switch).
  */
-function signingUser(call: ApiCall): SampleUser | undefined {
-  const user = usuarioById(Number(param(call, 'idUsuario')));
-  if (!user || user.aviso) return undefined;
+function listingUser(call: ApiCall): SampleUser | undefined {
+  const user = askedUser(call);
+  if (!user) return undefined;
   if (call.session) return call.session.idUsuario === user.idusuario ? user : undefined;
-  if (call.action === 'ListCliente' && hasLiveSession(user.idusuario)) return user;
-  return signedInMomentsAgo(user.idusuario) ? user : undefined;
+  if (ticketOf(call, user)) return user;
+  const signedIn = cookieValues(call.headers, SIGNIN_COOKIE).some((c) => browserSignedIn(c, user.idusuario));
+  return signedIn ? user : undefined;
 }
 
 const login: ScriptRoute = {
@@ -30,18 +60,20 @@ const login: ScriptRoute = {
         return json({ status: 'error', message: 'Usuário ou senha inválidos!' });
       }
       if (user.aviso) return json({ status: 'warning', message: user.aviso });
-      noteSignIn(user.idusuario);
-      return json({
-        status: 'success',
-        message: 'Login efetuado com sucesso!',
-        idusuario: user.idusuario,
-        nmusuario: user.nmusuario,
-        flmultiplocliente: user.clientes.length > 1 ? 'S' : 'N',
-        idcliente: user.clientes[0],
-      });
+      return {
+        json: {
+          status: 'success',
+          message: 'Login efetuado com sucesso!',
+          idusuario: user.idusuario,
+          nmusuario: user.nmusuario,
+          flmultiplocliente: user.clientes.length > 1 ? 'S' : 'N',
+          idcliente: user.clientes[0],
+        },
+        cookies: [setCookie(TICKET_COOKIE, issueTicket(user.idusuario), SIGN_IN_WINDOW_MS)],
+      };
     },
     ListCliente(call) {
-      const user = signingUser(call);
+      const user = listingUser(call);
       if (!user) return FORBIDDEN;
       return json(
         clientes
@@ -50,24 +82,39 @@ const login: ScriptRoute = {
       );
     },
     RegisterLogin(call) {
-      const user = signingUser(call);
-      const idCliente = Number(param(call, 'idCliente'));
+      const user = askedUser(call);
+      const idCliente = idParam(call, 'idCliente') ?? 0;
       const cliente = clienteById(idCliente);
       if (!user || !cliente || !user.clientes.includes(idCliente)) return FORBIDDEN;
-      const idModulo = Number(param(call, 'idModulo'));
-      const modulo = modulos.find((m) => m.idmodulo === idModulo);
-      // A module choice keeps the key in use; only another client opens a new one.
-      const session =
-        call.session?.idCliente === idCliente
-          ? call.session
-          : openSession(user.idusuario, idCliente, idModulo);
-      session.idModulo = idModulo;
-      return json({
-        nmcliente: cliente.nmpessoa,
-        nmdatabase: cliente.nmdatabase,
-        authuserkey: session.userKey,
-        nmmodulo: modulo?.nmmodulo ?? '',
+      const idModulo = idParam(call, 'idModulo') ?? 0;
+      const registered = (session: Session, cookies: string[]): ApiReply => ({
+        json: {
+          nmcliente: cliente.nmpessoa,
+          nmdatabase: cliente.nmdatabase,
+          authuserkey: session.userKey,
+          nmmodulo: modulos.find((m) => m.idmodulo === idModulo)?.nmmodulo ?? '',
+        },
+        cookies,
       });
+      if (!call.session) {
+        const ticket = ticketOf(call, user);
+        if (!ticket) return FORBIDDEN;
+        useTicket(ticket);
+        const session = openSession(user.idusuario, idCliente, idModulo);
+        return registered(session, [
+          setCookie(TICKET_COOKIE, '', 0),
+          setCookie(SIGNIN_COOKIE, session.browserSecret),
+        ]);
+      }
+      if (call.session.idUsuario !== user.idusuario) return FORBIDDEN;
+      if (call.session.idCliente === idCliente) {
+        // A module choice keeps the key in use.
+        call.session.idModulo = idModulo;
+        return registered(call.session, []);
+      }
+      // A client switch: the new key takes the place of the one sent, which ends.
+      const session = replaceSession(call.session, idCliente, idModulo);
+      return registered(session, [setCookie(SIGNIN_COOKIE, session.browserSecret)]);
     },
   },
 };
@@ -76,7 +123,7 @@ const menuPrincipal: ScriptRoute = {
   script: 'sistema/menu/apiMenuPrincipal.php',
   actions: {
     ListModuloClienteUsuario(call) {
-      const idCliente = Number(param(call, 'idCliente'));
+      const idCliente = idParam(call, 'idCliente') ?? 0;
       const user = usuarioById(ownUser(call) ?? 0);
       if (!user?.clientes.includes(idCliente)) return FORBIDDEN;
       // The Câmara has no help-desk module: switching client changes the list.
@@ -90,7 +137,7 @@ const menuModulo: ScriptRoute = {
   actions: {
     GetMenuByModuloUsuario(call) {
       if (ownUser(call) === null) return FORBIDDEN;
-      return json({ data: menus[Number(param(call, 'idModulo'))] ?? [] });
+      return json({ data: menus[idParam(call, 'idModulo') ?? 0] ?? [] });
     },
   },
 };

@@ -1,6 +1,7 @@
-import { request, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'node:http';
+import { request, type IncomingHttpHeaders, type OutgoingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import type { ServerOptions } from '../../../sample-server/main';
 
 export interface Reply {
   status: number;
@@ -15,7 +16,14 @@ export interface RawRequest {
   headers?: OutgoingHttpHeaders;
   /** Written in one go; a function writes it as it likes and ends the request. */
   body?: string | ((write: (chunk: string | Buffer) => boolean, end: () => void) => void);
+  /** A browser's cookies: sent with the request, and kept from the answer's Set-Cookie. */
+  jar?: CookieJar;
+  /** Another server's port than the file's. */
+  port?: number;
 }
+
+/** Cookie names and values, as one browser holds them. */
+export type CookieJar = Map<string, string>;
 
 export const LOGIN = '/qlnapi/sistema/login/apiLogin.php';
 export const ANA = { email: 'ana.prado@serraazul.example', id: 7, clientes: [101, 102, 103, 104] };
@@ -26,16 +34,20 @@ let listening = 0;
 /** The port the server listens on. */
 export const port = (): number => listening;
 let close: () => void = () => undefined;
+let running: Server | undefined;
+/** The file's server, to watch its requests. */
+export const server = (): Server => running!;
 export let token = '';
 
 /** Starts the sample server on a free port for the file; each test starts an hour after the last. */
-export function useSampleServer(): { later: (ms: number) => void } {
+export function useSampleServer(options: ServerOptions = {}): { later: (ms: number) => void } {
   let offset = 0;
   beforeAll(async () => {
     const main = await import('../../../sample-server/main');
-    const server = await main.startServer(0);
+    const server = await main.startServer(0, { log: null, ...options });
     listening = (server.address() as AddressInfo).port;
     token = main.appToken();
+    running = server;
     close = () => server.close();
   });
   afterAll(() => close());
@@ -48,16 +60,29 @@ export function useSampleServer(): { later: (ms: number) => void } {
   return { later: (ms) => (offset += ms) };
 }
 
+function keepCookies(jar: CookieJar, setCookies: readonly string[]): void {
+  for (const line of setCookies) {
+    const [pair = ''] = line.split(';');
+    const at = pair.indexOf('=');
+    const [name, value] = [pair.slice(0, at).trim(), pair.slice(at + 1).trim()];
+    if (/;\s*max-age=0(;|$)/i.test(line)) jar.delete(name);
+    else jar.set(name, value);
+  }
+}
+
 export function send(req: RawRequest): Promise<Reply> {
+  const jar = req.jar;
+  const cookie = jar?.size ? [...jar].map(([k, v]) => `${k}=${v}`).join('; ') : undefined;
   return new Promise((ok, fail) => {
     const r = request({
       host: '127.0.0.1',
-      port: listening,
+      port: req.port ?? listening,
       method: req.method ?? 'GET',
       path: req.path,
-      headers: req.headers,
+      headers: { ...req.headers, ...(cookie ? { cookie } : {}) },
     });
     r.on('response', (res) => {
+      if (jar) keepCookies(jar, res.headers['set-cookie'] ?? []);
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -90,17 +115,21 @@ const query = (action: string, params: Params): string =>
     ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
   }).toString();
 
-/** A GET to the API the way the app sends it: "app" without a user key, "appuser" with one. */
+/**
+ * A GET to the API the way the app sends it: "app" without a user key, "appuser" with one; with a
+ * jar, as the browser that holds it (a client without one holds no cookies).
+ */
 export async function api(
   script: string,
   action: string,
   params: Params = {},
   userKey?: string,
+  jar?: CookieJar,
 ): Promise<{ status: number; json: unknown }> {
   const headers: OutgoingHttpHeaders = userKey
     ? { authtype: 'appuser', authappkey: token, authuserkey: userKey }
     : { authtype: 'app', authappkey: token };
-  const reply = await send({ path: `${script}?${query(action, params)}`, headers });
+  const reply = await send({ path: `${script}?${query(action, params)}`, headers, jar });
   const type = String(reply.headers['content-type'] ?? '');
   return {
     status: reply.status,
@@ -108,20 +137,48 @@ export async function api(
   };
 }
 
-export const checkLogin = (email: string, senha = 'quillon') =>
-  api(LOGIN, 'CheckLogin', { dsEmail: email, dsSenha: senha });
+/** The sign-in requests as one browser sends them, with the cookies it was given. */
+export class Browser {
+  readonly jar: CookieJar = new Map();
 
-export const registerLogin = (
-  idUsuario: number,
-  idCliente: number,
-  userKey?: string,
-  idModulo = userKey ? 41 : 5,
-) => api(LOGIN, 'RegisterLogin', { idUsuario, idCliente, idModulo }, userKey);
+  api(script: string, action: string, params: Params = {}, userKey?: string) {
+    return api(script, action, params, userKey, this.jar);
+  }
 
-/** The app's sign-in: the credential check, then the registration for the client. Returns the user key. */
-export async function signIn(user: { email: string; id: number }, idCliente: number): Promise<string> {
-  await checkLogin(user.email);
-  const reply = await registerLogin(user.id, idCliente);
-  if (reply.status !== 200) throw new Error(`sign-in refused: ${reply.status}`);
+  checkLogin(email: string, senha = 'quillon') {
+    return this.api(LOGIN, 'CheckLogin', { dsEmail: email, dsSenha: senha });
+  }
+
+  listCliente(idUsuario: number | string) {
+    return this.api(LOGIN, 'ListCliente', { idUsuario });
+  }
+
+  /** The sign-in's registration without a user key; with one, the main menu's client switch or module choice. */
+  registerLogin(
+    idUsuario: number | string,
+    idCliente: number | string,
+    userKey?: string,
+    idModulo = userKey ? 41 : 5,
+  ) {
+    return this.api(LOGIN, 'RegisterLogin', { idUsuario, idCliente, idModulo }, userKey);
+  }
+
+  /** The app's sign-in: the credential check, then the registration for the client. Returns the user key. */
+  async signIn(user: { email: string; id: number }, idCliente: number): Promise<string> {
+    await this.checkLogin(user.email);
+    return keyOf(await this.registerLogin(user.id, idCliente));
+  }
+}
+
+/** The user key of a registration's reply; a refused one throws. */
+export function keyOf(reply: { status: number; json: unknown }): string {
+  if (reply.status !== 200) throw new Error(`registration refused: ${reply.status}`);
   return (reply.json as { authuserkey: string }).authuserkey;
 }
+
+/** A credential check by a client that keeps no cookies. */
+export const checkLogin = (email: string, senha = 'quillon') => new Browser().checkLogin(email, senha);
+
+/** A sign-in in a browser of its own. Returns the user key. */
+export const signIn = (user: { email: string; id: number }, idCliente: number): Promise<string> =>
+  new Browser().signIn(user, idCliente);
