@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, SINGLE } from './support';
+import { MULTI, signIn, SINGLE } from './support';
 
 interface Watched {
   violations: string[];
@@ -86,5 +86,50 @@ test.describe('start page policy', () => {
     await expect(page.locator('#viwDashboard iframe.api').first()).toBeAttached();
     await expect(page.locator('#viwDashboard .fora')).toHaveCount(0);
     expect(await violations(page)).toEqual([]);
+  });
+});
+
+test.describe('sign-in against the sample server', () => {
+  test('rides on cookies the page cannot read, and client switches keep it', async ({ page, context }) => {
+    await signIn(page, MULTI, 'Prefeitura Municipal de Serra Azul');
+    const names = async () => (await context.cookies()).map((c) => c.name).sort();
+    expect(await names()).toEqual(['qln_signin']);
+    expect((await context.cookies()).find((c) => c.name === 'qln_signin')).toMatchObject({
+      httpOnly: true,
+      sameSite: 'Strict',
+      path: '/qlnapi/sistema/login/',
+    });
+    expect(await page.evaluate(() => document.cookie)).toBe('');
+    for (const cliente of ['Câmara Municipal de Serra Azul', 'Prefeitura Municipal de Serra Azul']) {
+      await page.getByText('Selecionar Outro Cliente').tap();
+      await page.locator('#win-selecao-cliente li', { hasText: cliente }).tap();
+      await expect(page.locator('#win-selecao-cliente')).toBeHidden();
+      await expect(page.locator('.divFooter').first()).toContainText(cliente);
+    }
+    expect(await names()).toEqual(['qln_signin']);
+  });
+
+  test('another browser that knows the user id and the application token gets no user key', async ({
+    page,
+    browser,
+  }) => {
+    await signIn(page, SINGLE);
+    const appKey = (await page.evaluate(() => localStorage.getItem('authAppKey'))) ?? '';
+    const idUsuario = (await page.evaluate(() => localStorage.getItem('idUsuario'))) ?? '';
+    const other = await browser.newContext();
+    try {
+      const ask = (action: string) =>
+        other.request.get(
+          new URL(
+            `qlnapi/sistema/login/apiLogin.php?action=${action}&idUsuario=${idUsuario}&idCliente=101&idModulo=5`,
+            page.url(),
+          ).href,
+          { headers: { authtype: 'app', authappkey: appKey } },
+        );
+      expect((await ask('RegisterLogin')).status()).toBe(403);
+      expect((await ask('ListCliente')).status()).toBe(403);
+    } finally {
+      await other.close();
+    }
   });
 });
