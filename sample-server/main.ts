@@ -15,8 +15,11 @@ const port = Number(process.env.PORT ?? 4400);
 export const MAX_BODY_BYTES = 64 * 1024;
 /** How long a refused body may still arrive, unread. */
 const LINGER_MS = 2000;
-/** How long a connection may send nothing while its request's headers or body are on their way. */
-export const STALL_MS = 30_000;
+/**
+ * How long a connection may send nothing while its request's headers or body are on their way; under
+ * the 30 s promised, as Node looks at the headers' time only once a second.
+ */
+export const STALL_MS = 25_000;
 /** How long a whole request (headers and body) may take to arrive, however steadily it comes. */
 export const REQUEST_MS = 5 * 60_000;
 

@@ -2,7 +2,7 @@
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startServer, STALL_MS } from '../../../sample-server/main';
+import { startServer } from '../../../sample-server/main';
 import { BRUNO, LOGIN, port, server, token, useSampleServer } from './server';
 
 vi.hoisted(() => (process.env.QLN_LOG = '0'));
@@ -103,10 +103,10 @@ describe('a request that stalls', () => {
   it('is held 30 s at most by default', async () => {
     const own = await startServer(0, { log: null });
     try {
-      expect(STALL_MS).toBeLessThanOrEqual(30_000);
-      expect(own.headersTimeout).toBe(STALL_MS);
-      expect(own.timeout).toBe(STALL_MS);
-      expect(own.requestTimeout).toBeGreaterThanOrEqual(STALL_MS);
+      // Node looks at the headers' time once a second.
+      expect(own.headersTimeout).toBeLessThanOrEqual(29_000);
+      expect(own.timeout).toBeLessThanOrEqual(30_000);
+      expect(own.requestTimeout).toBeGreaterThanOrEqual(own.timeout);
     } finally {
       own.close();
     }
