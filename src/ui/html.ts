@@ -25,7 +25,7 @@ function render(part: Part): string {
   if (part instanceof SafeHtml) return part.value;
   if (Array.isArray(part)) return part.map(render).join('');
   if (part === false) return '';
-  return escapeHtml(part as string | number | boolean | null | undefined);
+  return escapeHtml(part);
 }
 
 /** Template tag: interpolated values are escaped unless they are SafeHtml (or arrays of it). */

@@ -150,8 +150,8 @@ describe('notices, overlay, footer and store', () => {
     vi.advanceTimersByTime(10);
     const footers = document.querySelectorAll('.divFooter');
     for (const f of footers) {
-      expect(f.querySelector('.footer-left')!.textContent!.trim()).toBe('Gerencial');
-      expect(f.querySelector('.footer-right')!.textContent!.trim()).toBe('Prefeitura <b>X</b>');
+      expect(f.querySelector('.footer-left')!.textContent.trim()).toBe('Gerencial');
+      expect(f.querySelector('.footer-right')!.textContent.trim()).toBe('Prefeitura <b>X</b>');
     }
   });
 

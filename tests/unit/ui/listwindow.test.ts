@@ -23,7 +23,7 @@ function longList() {
     filter: { field: 'nome', placeholder: 'Pesquisar' },
     onTap,
   });
-  const texts = (): string[] => Array.from(document.querySelectorAll('#l li')).map((li) => li.textContent!);
+  const texts = (): string[] => Array.from(document.querySelectorAll('#l li')).map((li) => li.textContent);
   const scrollTo = (top: number): void => {
     scrollTop = top;
     document.querySelector('main')!.dispatchEvent(new Event('scroll'));

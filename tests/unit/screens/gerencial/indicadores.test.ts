@@ -133,7 +133,7 @@ describe('configuration screens', () => {
     app.navigate(`${configPath(word)}${query}`, 'slide-left');
   };
   const summary = (id: string): string =>
-    document.querySelector(`.ms-choice[data-for="${id}"]`)!.textContent!;
+    document.querySelector(`.ms-choice[data-for="${id}"]`)!.textContent;
 
   it.each([
     ['from "Configurar"', '?idVisao=16', '16', ''],

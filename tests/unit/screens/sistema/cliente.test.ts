@@ -71,7 +71,7 @@ describe('client list', () => {
     const filter = document.querySelector<HTMLInputElement>('.listview-filter input')!;
     expect(filter.placeholder).toBe('Pesquisar');
     const rows = (): string[] =>
-      Array.from(document.querySelectorAll('#listClientes li')).map((li) => li.textContent!);
+      Array.from(document.querySelectorAll('#listClientes li')).map((li) => li.textContent);
     expect(rows()).toEqual(['Prefeitura Municipal de Serra Azul', 'Consórcio <Vale Azul> & Cia']);
     filter.value = 'vale';
     filter.dispatchEvent(new Event('input'));

@@ -131,7 +131,7 @@ describe('credential check', () => {
     expect(api.last('ListCliente')!.params.get('idUsuario')).toBe('7');
     expect(byId('win-selecao-cliente').hidden).toBe(false);
     const rows = (): string[] =>
-      Array.from(document.querySelectorAll('#listCliente li')).map((li) => li.textContent!.trim());
+      Array.from(document.querySelectorAll('#listCliente li')).map((li) => li.textContent.trim());
     expect(rows()).toEqual([
       'Prefeitura de Serra Azul',
       'Câmara de Serra Azul',

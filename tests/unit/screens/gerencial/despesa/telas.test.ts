@@ -182,7 +182,7 @@ describe('total families: options modal', () => {
       expect(modal.hidden).toBe(false);
       expect(modal.querySelector('.modal-header')!.textContent).toBe('Opções de Visualização');
       expect(
-        Array.from(modal.querySelectorAll('label')).map((l) => l.textContent!.replace(/\s+/g, ' ').trim()),
+        Array.from(modal.querySelectorAll('label')).map((l) => l.textContent.replace(/\s+/g, ' ').trim()),
       ).toEqual(['Detalhamentos da Seleção', 'Comparativos da Seleção']);
       expect(globalTable().strFlTipo).toBe(0);
       modal.querySelector<HTMLButtonElement>('button[data-click^="VisualizarOpcao"]')!.click();
