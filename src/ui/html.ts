@@ -16,6 +16,7 @@ const ESCAPES: Record<string, string> = {
 
 export function escapeHtml(value: unknown): string {
   if (value === null || value === undefined) return '';
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a loosely typed JSON value: String() is the reading meant
   return String(value).replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 }
 
