@@ -24,7 +24,7 @@ describe('the sign-in registration sent with the application token', () => {
   });
 
   it.each([
-    ['no credential check at all', async () => undefined, ANA.id, 101],
+    ['no credential check at all', () => Promise.resolve(), ANA.id, 101],
     [
       'a check that passed longer ago than the window',
       async () => {
@@ -63,7 +63,7 @@ describe('the client list sent with the application token', () => {
   });
 
   it.each([
-    ['a user who never signed in', async () => undefined, BRUNO.id],
+    ['a user who never signed in', () => Promise.resolve(), BRUNO.id],
     [
       'a user whose check is over and whose keys went idle',
       async () => {
@@ -73,7 +73,7 @@ describe('the client list sent with the application token', () => {
       BRUNO.id,
     ],
     ['the blocked user', async () => void (await checkLogin(CARLA.email)), CARLA.id],
-    ['an unknown user', async () => undefined, 4242],
+    ['an unknown user', () => Promise.resolve(), 4242],
   ])('refuses %s', async (_case, before, idUsuario) => {
     await before();
     expect((await listCliente(idUsuario)).status).toBe(403);

@@ -15,7 +15,7 @@ let field: Suggest<Pessoa>;
 
 beforeEach(() => {
   document.body.innerHTML = '<form><input id="nm"></form>';
-  read = vi.fn(async () => ROWS);
+  read = vi.fn(() => Promise.resolve(ROWS));
   searches = [];
   picks = [];
   field = new Suggest<Pessoa>(document.getElementById('nm')!, {

@@ -200,7 +200,7 @@ describe('list view', () => {
   type Row = { id: number; nome: string };
   function list(reads: (Row[] | null)[]) {
     document.body.innerHTML = '<div id="l"></div>';
-    const source = { read: vi.fn(async () => reads.shift() ?? null) };
+    const source = { read: vi.fn(() => Promise.resolve(reads.shift() ?? null)) };
     const onTap = vi.fn();
     const view = new ListView<Row>(document.getElementById('l')!, {
       source,

@@ -1,5 +1,5 @@
 import { call } from '../../support/screens';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import clientList from '../../../../src/screens/sistema/cliente/viwConsultaCliente';
 import clientDetail from '../../../../src/screens/sistema/cliente/viwDetalhaCliente';
 import contactList from '../../../../src/screens/sistema/cliente/viwConsultaContato';
@@ -19,8 +19,8 @@ const FORM = 'sistema/view/cliente/viwCadastroContato.html';
 
 let app: App;
 let api: FakeApi;
-let dial: ReturnType<typeof vi.spyOn>;
-let win: ReturnType<typeof vi.spyOn>;
+let dial: MockInstance<typeof actions.openAddress>;
+let win: MockInstance<typeof actions.openWindow>;
 
 beforeEach(() => {
   ({ app, api } = startHarness([

@@ -41,7 +41,7 @@ describe('required fields', () => {
     ['only the e-mail empty', '', 'pw', ['dsEmail']],
   ])(
     '%s: marks them, warns, sends nothing, and drops the marks after 5000 ms',
-    async (_l, email, senha, marked) => {
+    (_l, email, senha, marked) => {
       vi.useFakeTimers();
       type(email, senha);
       submit();
