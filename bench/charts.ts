@@ -260,18 +260,19 @@ async function rebuildTimes(page: Page): Promise<number[]> {
         (path) =>
           new Promise<number>((done) => {
             const w = window as unknown as BenchWindow;
-            const realFetch = window.fetch;
+            const realFetch = window.fetch.bind(window);
             let handedOver = 0;
             window.fetch = async (input, init) => {
               const res = await realFetch(input, init);
-              if (!String(input).includes('WinConfiguracao')) return res;
+              const address = input instanceof Request ? input.url : String(input);
+              if (!address.includes('WinConfiguracao')) return res;
               const body = await res.text();
               const answer = { ok: res.ok, status: res.status, statusText: res.statusText, url: res.url };
               return {
                 ...answer,
-                text: async () => {
+                text: () => {
                   handedOver = performance.now();
-                  return body;
+                  return Promise.resolve(body);
                 },
               } as Response;
             };

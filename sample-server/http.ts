@@ -61,6 +61,6 @@ export function ownUser(call: ApiCall): number | null {
 }
 
 /** Escapes text for the HTML the sample server writes. */
-export function esc(value: unknown): string {
+export function esc(value: string | number | boolean | null | undefined): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -5,4 +5,6 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A server value as text, an absent one as "". */
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+export const text = (value: unknown): string =>
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a loosely typed JSON value: String() is the reading meant
+  value === null || value === undefined ? '' : String(value);

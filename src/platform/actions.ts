@@ -1,3 +1,4 @@
+import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
 
@@ -28,6 +29,10 @@ export function openAddress(address: string): void {
 
 /** Opens an address in a new (or a named, reused) window outside the app's own view. */
 export function openWindow(address: string, name = '_blank'): void {
-  const target = Capacitor.isNativePlatform() && name === '_blank' ? '_system' : name;
-  window.open(address, target, name === '_blank' ? 'noopener' : '');
+  if (Capacitor.isNativePlatform()) {
+    // The phone's browser shows it over the app; the name only tells windows apart in a browser.
+    Browser.open({ url: address, windowName: name }).catch((err: unknown) => console.error(err));
+    return;
+  }
+  window.open(address, name, name === '_blank' ? 'noopener' : '');
 }

@@ -10,6 +10,7 @@ export function localStore(backing: Storage = window.localStorage): KeyValueStor
   return {
     getItem: (key) => backing.getItem(key),
     setItem: (key, value) =>
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a stored value of any kind: String() is the reading meant
       backing.setItem(key, value === undefined || value === null ? 'null' : String(value)),
     removeItem: (key) => backing.removeItem(key),
   };

@@ -6,11 +6,10 @@ type ScreenModule = { default: Exported };
 /** A set of screens loaded on the first visit to a path under `prefix`. */
 export interface ScreenGroup {
   prefix: string;
-  load(): Promise<ScreenDefinition[]>;
+  load: () => Promise<ScreenDefinition[]>;
 }
 
-const definitions = (m: ScreenModule): ScreenDefinition[] =>
-  Array.isArray(m.default) ? [...m.default] : [m.default as ScreenDefinition];
+const definitions = (m: ScreenModule): ScreenDefinition[] => [m.default].flat();
 
 // Every screen module (viw*.ts) default-exports its definition, or a table-built list of them.
 // Only the sign-in and the menus come with the start page; the rest loads by module folder.

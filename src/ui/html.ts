@@ -16,6 +16,7 @@ const ESCAPES: Record<string, string> = {
 
 export function escapeHtml(value: unknown): string {
   if (value === null || value === undefined) return '';
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a loosely typed JSON value: String() is the reading meant
   return String(value).replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 }
 
@@ -25,7 +26,7 @@ function render(part: Part): string {
   if (part instanceof SafeHtml) return part.value;
   if (Array.isArray(part)) return part.map(render).join('');
   if (part === false) return '';
-  return escapeHtml(part as string | number | boolean | null | undefined);
+  return escapeHtml(part);
 }
 
 /** Template tag: interpolated values are escaped unless they are SafeHtml (or arrays of it). */

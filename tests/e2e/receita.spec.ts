@@ -29,7 +29,7 @@ async function tapPoint(page: Page, chartId: string, elementId: string, dataInde
         series[last]!.type === 'bar' ? value / 2 : value,
       ]);
       const box = chart.getDom().getBoundingClientRect();
-      return { x: box.x + x!, y: box.y + y! };
+      return { x: box.x + x, y: box.y + y };
     },
     { id: chartId, index: dataIndex },
   );

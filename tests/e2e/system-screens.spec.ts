@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, expectNotice, MULTI, signIn, SINGLE } from './support';
 
 /** Any script that runs from a notification or client text sets this title or opens a dialog. */
-async function watchForInjectedCode(page: Page): Promise<string[]> {
+function watchForInjectedCode(page: Page): string[] {
   const ran: string[] = [];
   page.on('dialog', (d) => {
     ran.push(`dialog: ${d.message()}`);
@@ -39,7 +39,7 @@ async function openCadastros(page: Page): Promise<void> {
 
 test.describe('notifications', () => {
   test('main menu to the list, the switch, a formatted and a hostile detail, and back', async ({ page }) => {
-    const ran = await watchForInjectedCode(page);
+    const ran = watchForInjectedCode(page);
     await signIn(page, SINGLE);
     await page.locator('#BtnNotificacao').tap();
     const list = page.locator('#listNotificacao li');
@@ -164,7 +164,7 @@ test.describe('version and user data', () => {
 
 test.describe('client directory', () => {
   test('the list filters, details enable their buttons, markup shows as text', async ({ page }) => {
-    const ran = await watchForInjectedCode(page);
+    const ran = watchForInjectedCode(page);
     await signIn(page, SINGLE);
     await openCadastros(page);
     const rows = page.locator('#listClientes li');

@@ -13,18 +13,20 @@ async function openContacts(page: Page): Promise<void> {
   await expect(page.locator('#viwConsultaContato')).toBeVisible();
 }
 
-/** Lets every request of `action` through only after `ms`. */
-async function slowDown(page: Page, action: string, ms: number): Promise<string[]> {
+/** Holds every request of `action` until `release()`, so a test sees the app waiting, then the reply. */
+async function holdReplies(page: Page, action: string): Promise<{ sent: string[]; release: () => void }> {
   const sent: string[] = [];
+  let release = (): void => {};
+  const released = new Promise<void>((done) => (release = done));
   await page.route(
     (url) => url.search.includes(`action=${action}`),
     async (route) => {
       sent.push(route.request().url());
-      await new Promise((done) => setTimeout(done, ms));
+      await released;
       await route.continue();
     },
   );
-  return sent;
+  return { sent, release: () => release() };
 }
 
 test.describe('a save under way', () => {
@@ -38,13 +40,16 @@ test.describe('a save under way', () => {
       const name = `Contato ${key === 'Enter' ? 'Enter' : 'Espaço'} ${Date.now()}`;
       await page.locator('#BtnAddContato').tap();
       await page.locator('#nmPessoa').fill(name);
-      const sent = await slowDown(page, 'SaveContato', 1500);
+      const save = await holdReplies(page, 'SaveContato');
       await page.getByRole('button', { name: 'Gravar' }).focus();
       for (let i = 0; i < presses; i++) await page.keyboard.press(key);
+      await expect.poll(() => save.sent.length).toBe(1);
       await expect(page.locator('#divLoading')).toBeVisible();
+      await expect(page.locator('#divMsg .notice', { hasText: 'Contato cadastrado' })).toHaveCount(0);
+      save.release();
       await expectNotice(page, 'Contato cadastrado com sucesso!');
       await expect(page.locator('#divLoading')).toBeHidden();
-      expect(sent).toHaveLength(1);
+      expect(save.sent).toHaveLength(1);
 
       await page.locator('#viwCadastroContato .header-back').tap();
       await expect(page.locator('#viwConsultaContato')).toBeVisible();
@@ -58,10 +63,13 @@ test.describe('a save under way', () => {
     const name = `Contato Voltar ${Date.now()}`;
     await page.locator('#BtnAddContato').tap();
     await page.locator('#nmPessoa').fill(name);
-    await slowDown(page, 'SaveContato', 1000);
+    const save = await holdReplies(page, 'SaveContato');
     await page.getByRole('button', { name: 'Gravar' }).tap();
+    await expect.poll(() => save.sent.length).toBe(1);
     await page.locator('#viwCadastroContato .header-back').tap();
     await expect(page.locator('#viwConsultaContato')).toBeVisible();
+    await expect(page.locator('#divMsg .notice', { hasText: 'Contato cadastrado' })).toHaveCount(0);
+    save.release();
     await expectNotice(page, 'Contato cadastrado com sucesso!');
     await expect(page.locator('#divMsg .notice')).toHaveCount(1);
     await expect(page.locator('#divLoading')).toBeHidden();

@@ -21,6 +21,7 @@ export interface ListViewOptions<T> {
 }
 
 function folded(text: unknown): string {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a loosely typed JSON value: String() is the reading meant
   return String(text ?? '').toLocaleLowerCase('pt-BR');
 }
 

@@ -93,7 +93,7 @@ describe('parameter encoding', () => {
       ],
     ],
   ] as const)('sends %s', (_label, params, pairs) => {
-    expect(toPairs(params as ApiRequest['params'])).toEqual(pairs);
+    expect(toPairs(params)).toEqual(pairs);
   });
 
   it('serialises a form: named, enabled fields in order, hidden ones, one pair per chosen option', () => {

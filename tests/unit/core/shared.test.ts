@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import * as actions from '../../../src/platform/actions';
 import {
   CallTo,
@@ -53,8 +53,8 @@ describe('ClearFone', () => {
 });
 
 describe('call, mail, link and map actions', () => {
-  let address: ReturnType<typeof vi.spyOn>;
-  let win: ReturnType<typeof vi.spyOn>;
+  let address: MockInstance<typeof actions.openAddress>;
+  let win: MockInstance<typeof actions.openWindow>;
   beforeEach(() => {
     address = vi.spyOn(actions, 'openAddress').mockImplementation(() => {});
     win = vi.spyOn(actions, 'openWindow').mockImplementation(() => {});
@@ -150,8 +150,8 @@ describe('notices, overlay, footer and store', () => {
     vi.advanceTimersByTime(10);
     const footers = document.querySelectorAll('.divFooter');
     for (const f of footers) {
-      expect(f.querySelector('.footer-left')!.textContent!.trim()).toBe('Gerencial');
-      expect(f.querySelector('.footer-right')!.textContent!.trim()).toBe('Prefeitura <b>X</b>');
+      expect(f.querySelector('.footer-left')!.textContent.trim()).toBe('Gerencial');
+      expect(f.querySelector('.footer-right')!.textContent.trim()).toBe('Prefeitura <b>X</b>');
     }
   });
 

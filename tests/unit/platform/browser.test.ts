@@ -1,4 +1,5 @@
 // The phone bridge outside the phone: Capacitor's own web implementations behind our platform layer.
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openWindow, vibrate } from '../../../src/platform/actions';
 import { connectionType, onPause, onResume, whenDeviceReady } from '../../../src/platform/device';
@@ -78,5 +79,32 @@ describe('actions in a browser', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     openWindow('https://example.com/', name);
     expect(open).toHaveBeenCalledWith('https://example.com/', target, features);
+  });
+});
+
+// On the phone, windows go through the Browser plugin; here its web implementation stands in for it.
+describe('windows on the phone', () => {
+  it.each([
+    ['a new window', undefined, '_blank'],
+    ['a named window', 'googwin', 'googwin'],
+  ])('%s opens through the Browser plugin', async (_case, name, target) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    openWindow('https://example.com/a b', name);
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    // The plugin passes the address and the name, and no window features.
+    expect(open.mock.calls).toEqual([['https://example.com/a b', target]]);
+  });
+
+  it('a window the plugin cannot open is logged, not left unhandled', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(window, 'open').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    openWindow('https://example.com/');
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(expect.objectContaining({ message: 'blocked' })),
+    );
   });
 });

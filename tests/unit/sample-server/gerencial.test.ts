@@ -471,13 +471,15 @@ describe('sample dashboard', () => {
       const reply = await rcl.actions.WinConfiguracao!(call({ idVisao: '4', idPainelDashboard: painel }));
       return 'json' in reply ? reply.json : null;
     };
-    expect(await winConfig(id)).toMatchObject({
-      cdAnoExercicio: expect.stringContaining('value="2023" selected'),
-    });
+    expect(await winConfig(id)).toHaveProperty(
+      'cdAnoExercicio',
+      expect.stringContaining('value="2023" selected'),
+    );
     await jsonOf(DASHBOARD, 'DeletePainelDashboard', { idPainelDashboard: id });
     // The panel's id now falls back to the view's own configuration.
-    expect(await winConfig(id)).toMatchObject({
-      cdAnoExercicio: expect.stringContaining('value="2022" selected'),
-    });
+    expect(await winConfig(id)).toHaveProperty(
+      'cdAnoExercicio',
+      expect.stringContaining('value="2022" selected'),
+    );
   });
 });

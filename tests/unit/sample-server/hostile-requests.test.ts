@@ -75,20 +75,25 @@ describe('request bodies', () => {
   });
 
   it.each([
-    ['an unknown script', '/qlnapi/nada.php', async () => ({ authtype: 'app', authappkey: token }), 404],
+    [
+      'an unknown script',
+      '/qlnapi/nada.php',
+      () => Promise.resolve({ authtype: 'app', authappkey: token }),
+      404,
+    ],
     [
       'a wrong application token',
       AGENDA,
-      async () => ({ authtype: 'appuser', authappkey: 'x', authuserkey: 'y' }),
+      () => Promise.resolve({ authtype: 'appuser', authappkey: 'x', authuserkey: 'y' }),
       401,
     ],
     [
       'an unknown user key',
       AGENDA,
-      async () => ({ authtype: 'appuser', authappkey: token, authuserkey: 'y' }),
+      () => Promise.resolve({ authtype: 'appuser', authappkey: token, authuserkey: 'y' }),
       401,
     ],
-    ['no authentication type', AGENDA, async () => ({ authappkey: token }), 401],
+    ['no authentication type', AGENDA, () => Promise.resolve({ authappkey: token }), 401],
   ])('answers %s before reading the body', async (_case, path, headers, status) => {
     const reply = await send({
       method: 'POST',

@@ -67,7 +67,7 @@ describe('the ticket of a passed credential check', () => {
   });
 
   it.each([
-    ['no credential check at all', async () => new Browser(), ANA.id, 101],
+    ['no credential check at all', () => Promise.resolve(new Browser()), ANA.id, 101],
     [
       'a check that passed longer ago than the window',
       async () => {
@@ -101,10 +101,10 @@ describe('the ticket of a passed credential check', () => {
     ],
     [
       'a ticket made up',
-      async () => {
+      () => {
         const tab = new Browser();
         tab.jar.set('qln_ticket', 'f'.repeat(32));
-        return tab;
+        return Promise.resolve(tab);
       },
       BRUNO.id,
       101,
@@ -156,8 +156,8 @@ describe('the client list sent with the application token, after the sign-in', (
   });
 
   it.each([
-    ['another browser', async (_tab: Browser) => new Browser(), ANA.id],
-    ['the browser, for another user', async (tab: Browser) => tab, BRUNO.id],
+    ['another browser', (_tab: Browser) => Promise.resolve(new Browser()), ANA.id],
+    ['the browser, for another user', (tab: Browser) => Promise.resolve(tab), BRUNO.id],
     [
       'the browser, once the user’s later sign-ins pushed its key out',
       async (tab: Browser) => {

@@ -6,7 +6,5 @@ type ScreenModule = { default: ScreenDefinition | readonly ScreenDefinition[] };
 const modules = import.meta.glob<ScreenModule>('../../../src/screens/**/viw*.ts', { eager: true });
 
 export function allScreens(): ScreenDefinition[] {
-  return Object.values(modules).flatMap((m) =>
-    Array.isArray(m.default) ? [...m.default] : [m.default as ScreenDefinition],
-  );
+  return Object.values(modules).flatMap((m) => m.default);
 }

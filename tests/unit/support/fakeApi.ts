@@ -62,7 +62,7 @@ export class FakeApi {
 
   install(): this {
     vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      const { reply, held } = this.handle(String(input), init ?? {});
+      const { reply, held } = this.handle(input instanceof Request ? input.url : String(input), init ?? {});
       if (!held) {
         answering.add(reply);
         void reply.catch(() => {}).finally(() => answering.delete(reply));
@@ -114,7 +114,13 @@ export class FakeApi {
 
 // A plain answer object: only microtasks, so tests with fake timers settle without real time passing.
 function respond(status: number, statusText: string, body: string, url: string): Response {
-  const answer = { ok: status >= 200 && status < 300, status, statusText, url, text: async () => body };
+  const answer = {
+    ok: status >= 200 && status < 300,
+    status,
+    statusText,
+    url,
+    text: () => Promise.resolve(body),
+  };
   return answer as unknown as Response;
 }
 

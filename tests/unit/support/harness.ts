@@ -42,7 +42,7 @@ export function startHarness(screens: ScreenDefinition[] = allScreens()): Harnes
 /** The texts of the notices on screen. */
 export function notices(): string[] {
   return Array.from(document.querySelectorAll('#divMsg .notice')).map((n) =>
-    n.textContent!.replace(/^\u00a0/, ''),
+    n.textContent.replace(/^\u00a0/, ''),
   );
 }
 

@@ -12,6 +12,7 @@ const box = (top: number, height: number): DOMRect =>
  * fold when it holds more than a few screens of rows.
  */
 export function fakeListLayout(selector: string, scrolled: () => number): void {
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with each element as `this`
   const real = HTMLElement.prototype.getBoundingClientRect;
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     if (!this.matches(selector)) return real.call(this);

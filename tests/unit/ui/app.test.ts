@@ -131,9 +131,11 @@ describe('navigation', () => {
   it('tells listeners before a visit and after it loaded', () => {
     const events: string[] = [];
     window.addEventListener('app:before-visit', (e) =>
-      events.push(`before:${(e as CustomEvent).detail.address}`),
+      events.push(`before:${(e as CustomEvent<{ address: string }>).detail.address}`),
     );
-    window.addEventListener('app:load', (e) => events.push(`load:${(e as CustomEvent).detail.address}`));
+    window.addEventListener('app:load', (e) =>
+      events.push(`load:${(e as CustomEvent<{ address: string }>).detail.address}`),
+    );
     app.navigate('a/viwA.html');
     expect(events).toEqual(['before:a/viwA.html', 'load:a/viwA.html']);
   });
@@ -187,7 +189,7 @@ describe('screens loaded on the first visit', () => {
   });
 
   it('loads the group, then opens the screen; later visits need no load', async () => {
-    const load = vi.fn(async () => [later('g/viwG1.html'), later('g/viwG2.html')]);
+    const load = vi.fn(() => Promise.resolve([later('g/viwG1.html'), later('g/viwG2.html')]));
     app.registerLazy('g/', load);
     expect(app.navigate('g/viwG1.html?x=1')).toBe(true);
     expect(app.address).toBe('');

@@ -18,12 +18,12 @@ function longList() {
   fakeListLayout('#l ul', () => scrollTop);
   const onTap = vi.fn();
   const view = new ListView<Row>(document.getElementById('l')!, {
-    source: { read: async () => ROWS },
+    source: { read: () => Promise.resolve(ROWS) },
     template: (r) => html`<span>${r.nome}</span>`,
     filter: { field: 'nome', placeholder: 'Pesquisar' },
     onTap,
   });
-  const texts = (): string[] => Array.from(document.querySelectorAll('#l li')).map((li) => li.textContent!);
+  const texts = (): string[] => Array.from(document.querySelectorAll('#l li')).map((li) => li.textContent);
   const scrollTo = (top: number): void => {
     scrollTop = top;
     document.querySelector('main')!.dispatchEvent(new Event('scroll'));
@@ -113,7 +113,7 @@ describe('a long list draws the rows in view and a screen below them', () => {
   it('a list with no layout box (hidden) draws one batch, and stops listening once destroyed', async () => {
     document.body.innerHTML = '<div id="l"></div>';
     const view = new ListView<Row>(document.getElementById('l')!, {
-      source: { read: async () => ROWS },
+      source: { read: () => Promise.resolve(ROWS) },
       template: (r) => html`${r.nome}`,
     });
     await view.read();

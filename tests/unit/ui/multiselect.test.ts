@@ -25,9 +25,9 @@ function mount(markup: string, settings: MultiSelectSettings = {}, multiple = tr
 
 const button = (): HTMLButtonElement => document.querySelector('.ms-choice')!;
 const rowTexts = (): string[] =>
-  Array.from(document.querySelectorAll('.ms-rows .ms-item')).map((r) => r.textContent!);
+  Array.from(document.querySelectorAll('.ms-rows .ms-item')).map((r) => r.textContent);
 const chosenRows = (): string[] =>
-  Array.from(document.querySelectorAll('.ms-rows .ms-item.selected')).map((r) => r.textContent!);
+  Array.from(document.querySelectorAll('.ms-rows .ms-item.selected')).map((r) => r.textContent);
 const row = (text: string): HTMLElement =>
   Array.from(document.querySelectorAll<HTMLElement>('.ms-rows .ms-item')).find(
     (r) => r.textContent === text,

@@ -15,7 +15,7 @@ let field: Suggest<Pessoa>;
 
 beforeEach(() => {
   document.body.innerHTML = '<form><input id="nm"></form>';
-  read = vi.fn(async () => ROWS);
+  read = vi.fn(() => Promise.resolve(ROWS));
   searches = [];
   picks = [];
   field = new Suggest<Pessoa>(document.getElementById('nm')!, {
@@ -35,7 +35,7 @@ const typeText = async (text: string): Promise<void> => {
   await Promise.resolve();
 };
 const listed = (): string[] =>
-  Array.from(document.querySelectorAll('.suggest-list li')).map((li) => li.textContent!);
+  Array.from(document.querySelectorAll('.suggest-list li')).map((li) => li.textContent);
 
 describe('suggestion field', () => {
   it('names the list it controls after the field label', () => {

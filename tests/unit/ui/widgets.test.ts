@@ -136,7 +136,7 @@ describe('collapsible, button, switch', () => {
     mount(
       '<input data-role="switch" id="sw" data-on-label="Sim" data-off-label="Não" data-change="onChange">',
     );
-    const label = (): string => document.querySelector('.switch-label')!.textContent!;
+    const label = (): string => document.querySelector('.switch-label')!.textContent;
     expect(label()).toBe('Não');
     const input = document.getElementById('sw') as HTMLInputElement;
     input.checked = true;
@@ -200,7 +200,7 @@ describe('list view', () => {
   type Row = { id: number; nome: string };
   function list(reads: (Row[] | null)[]) {
     document.body.innerHTML = '<div id="l"></div>';
-    const source = { read: vi.fn(async () => reads.shift() ?? null) };
+    const source = { read: vi.fn(() => Promise.resolve(reads.shift() ?? null)) };
     const onTap = vi.fn();
     const view = new ListView<Row>(document.getElementById('l')!, {
       source,
@@ -208,7 +208,7 @@ describe('list view', () => {
       filter: { field: 'nome', placeholder: 'Pesquisar' },
       onTap,
     });
-    const texts = (): string[] => Array.from(document.querySelectorAll('#l li')).map((li) => li.textContent!);
+    const texts = (): string[] => Array.from(document.querySelectorAll('#l li')).map((li) => li.textContent);
     const filter = document.querySelector<HTMLInputElement>('#l input')!;
     const typeFilter = (t: string): void => {
       filter.value = t;

@@ -3,6 +3,7 @@
 import { askMarkup } from '../../../core/askFragment';
 import { askJson } from '../../../core/request';
 import { GetUrlParam, goUrl, ShowNtf } from '../../../core/shared';
+import { text } from '../../../core/values';
 import { insertFragment } from '../../../ui/fragment';
 import { html, type SafeHtml } from '../../../ui/html';
 import type { ScreenDefinition, ScreenGlobals, View } from '../../../ui/view';
@@ -30,7 +31,7 @@ import { SIDES, VIEW_OPTION_WARNING } from './families';
 
 /** A page variable holds a choice unless it is still 0 (or was emptied by markup). */
 export function hasChoice(value: unknown): value is string | number {
-  return value !== undefined && value !== null && String(value) !== '0' && String(value) !== '';
+  return text(value) !== '0' && text(value) !== '';
 }
 
 const pageVars = (view: View): DrillPageVars => view.page<DrillPageVars>();
@@ -60,7 +61,7 @@ export function openMenu(view: View, req: MenuRequest): Promise<boolean> {
       if (!markup) return false;
       const inserted = await insertFragment(view.el(req.container), markup, view.scope);
       if (!inserted || !view.isShown) return false;
-      const id = typeof dsDiv === 'string' ? dsDiv : String(dsDiv ?? '');
+      const id = text(dsDiv);
       if (widgetOf(id, ModalView)) openModal(id);
       else console.warn(`the menu names no modal view ${id}`);
       return true;

@@ -120,6 +120,8 @@ export default defineScreen<AppointmentFormGlobals>({
         const empty = (f: HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement): boolean =>
           (f === nmPessoa ? idPessoa.value : f.value) === '';
         if (!checkRequired(view, [dtAgendamento, nmPessoa, dsObjetivo], empty)) return;
+        // Settles once the reply came, whatever its status; after a failed request, or once the screen
+        // is gone, it never does and nothing goes back.
         void sendForm('SaveAgendamentoTecnico').then(goBack);
       },
 

@@ -1,6 +1,7 @@
 import { askJson } from '../../../core/request';
 import { CallTo, GetUrlParam, goUrl, LinkTo, MailTo, MapTo, SetFooter } from '../../../core/shared';
 import { write } from '../../../core/stg';
+import { text } from '../../../core/values';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Button } from '../../../ui/widgets/button';
 import { CLIENT_DETAIL_PATH, CLIENT_LIST_PATH, CLIENT_SCRIPT, CONTACT_LIST_PATH } from './cliente';
@@ -39,7 +40,7 @@ const FIELDS: [string, keyof ClientDetailReply][] = [
 
 const MAP_FIELDS = ['dsEndereco', 'dsNumero', 'nmBairro', 'nmCidade', 'flSigla'];
 
-const filled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
+const filled = (value: unknown): boolean => text(value) !== '';
 
 export default defineScreen<ClientDetailGlobals>({
   path: CLIENT_DETAIL_PATH,

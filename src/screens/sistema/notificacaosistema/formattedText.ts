@@ -1,5 +1,6 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { LinkTo } from '../../../core/shared';
+import { text } from '../../../core/values';
 import { SafeHtml } from '../../../ui/html';
 import type { Scope } from '../../../ui/scope';
 
@@ -68,8 +69,8 @@ function instance(): DOMPurify {
 }
 
 /** Server text that may carry simple formatting markup, made safe to insert. */
-export function formattedText(text: unknown): SafeHtml {
-  const value = String(text ?? '');
+export function formattedText(source: unknown): SafeHtml {
+  const value = text(source);
   // Text with no markup character reads the same as markup: nothing to clean.
   if (!/[<>&]/.test(value)) return new SafeHtml(value);
   const clean = instance().sanitize(value, {
@@ -95,6 +96,6 @@ export function openLinksOutside(root: HTMLElement, scope: Scope): void {
 /** The colour as the browser reads it, or '' when it is not a colour. */
 export function cssColor(value: unknown): string {
   const probe = document.createElement('span').style;
-  probe.color = String(value ?? '');
+  probe.color = text(value);
   return probe.color;
 }

@@ -132,8 +132,7 @@ describe('configuration screens', () => {
   const openConfig = (word: string, query: string): void => {
     app.navigate(`${configPath(word)}${query}`, 'slide-left');
   };
-  const summary = (id: string): string =>
-    document.querySelector(`.ms-choice[data-for="${id}"]`)!.textContent!;
+  const summary = (id: string): string => document.querySelector(`.ms-choice[data-for="${id}"]`)!.textContent;
 
   it.each([
     ['from "Configurar"', '?idVisao=16', '16', ''],

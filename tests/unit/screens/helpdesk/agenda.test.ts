@@ -42,8 +42,8 @@ const sentPeriod = (i: number): [string | null, string | null] => {
 const groups = (): { id: string; heading: string; lines: string[]; expanded: boolean }[] =>
   Array.from(byId('divAgendamentoTecnico').querySelectorAll<HTMLElement>('.collapsible')).map((g) => ({
     id: g.id,
-    heading: g.querySelector('h3')!.textContent!,
-    lines: Array.from(g.querySelectorAll('li')).map((li) => li.textContent!.trim()),
+    heading: g.querySelector('h3')!.textContent,
+    lines: Array.from(g.querySelectorAll('li')).map((li) => li.textContent.trim()),
     expanded: g.classList.contains('expanded'),
   }));
 
@@ -200,7 +200,7 @@ describe('week view', () => {
     expect(groups().map((g) => g.lines)).toEqual([['visita 5']]);
   });
 
-  it.each([
+  it.each<[string, () => void | Promise<void>, string]>([
     [
       'a tap on a line opens it',
       () => document.querySelector<HTMLElement>('#divAgenda1 li')!.click(),

@@ -128,7 +128,7 @@ describe('edit mode', () => {
       dsObjetivo: 'Migração da base',
     });
     expect(field('dsNome').readOnly).toBe(true);
-    expect(byId('BtnGravarAgendamentoTecnico').textContent!.trim()).toBe('Adicionar');
+    expect(byId('BtnGravarAgendamentoTecnico').textContent.trim()).toBe('Adicionar');
     expect(byId('divLoading').hidden).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import { call } from '../../support/screens';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import clientList from '../../../../src/screens/sistema/cliente/viwConsultaCliente';
 import clientDetail from '../../../../src/screens/sistema/cliente/viwDetalhaCliente';
 import contactList from '../../../../src/screens/sistema/cliente/viwConsultaContato';
@@ -19,8 +19,8 @@ const FORM = 'sistema/view/cliente/viwCadastroContato.html';
 
 let app: App;
 let api: FakeApi;
-let dial: ReturnType<typeof vi.spyOn>;
-let win: ReturnType<typeof vi.spyOn>;
+let dial: MockInstance<typeof actions.openAddress>;
+let win: MockInstance<typeof actions.openWindow>;
 
 beforeEach(() => {
   ({ app, api } = startHarness([
@@ -71,7 +71,7 @@ describe('client list', () => {
     const filter = document.querySelector<HTMLInputElement>('.listview-filter input')!;
     expect(filter.placeholder).toBe('Pesquisar');
     const rows = (): string[] =>
-      Array.from(document.querySelectorAll('#listClientes li')).map((li) => li.textContent!);
+      Array.from(document.querySelectorAll('#listClientes li')).map((li) => li.textContent);
     expect(rows()).toEqual(['Prefeitura Municipal de Serra Azul', 'Consórcio <Vale Azul> & Cia']);
     filter.value = 'vale';
     filter.dispatchEvent(new Event('input'));

@@ -41,7 +41,7 @@ describe('required fields', () => {
     ['only the e-mail empty', '', 'pw', ['dsEmail']],
   ])(
     '%s: marks them, warns, sends nothing, and drops the marks after 5000 ms',
-    async (_l, email, senha, marked) => {
+    (_l, email, senha, marked) => {
       vi.useFakeTimers();
       type(email, senha);
       submit();
@@ -131,7 +131,7 @@ describe('credential check', () => {
     expect(api.last('ListCliente')!.params.get('idUsuario')).toBe('7');
     expect(byId('win-selecao-cliente').hidden).toBe(false);
     const rows = (): string[] =>
-      Array.from(document.querySelectorAll('#listCliente li')).map((li) => li.textContent!.trim());
+      Array.from(document.querySelectorAll('#listCliente li')).map((li) => li.textContent.trim());
     expect(rows()).toEqual([
       'Prefeitura de Serra Azul',
       'Câmara de Serra Azul',

@@ -65,7 +65,7 @@ describe('main menu', () => {
     app.navigate(MAIN);
     await settle();
     const rows = document.querySelectorAll('#listModulos li');
-    expect(Array.from(rows).map((r) => r.textContent!.trim())).toEqual([
+    expect(Array.from(rows).map((r) => r.textContent.trim())).toEqual([
       'Gerencial',
       '<img src=x onerror=alert(1)>',
     ]);

@@ -181,7 +181,7 @@ describe('start page reload', () => {
       ...window.location,
       href: 'http://localhost:4400/index.html#sistema/view/usuario/viwDadoUsuario.html',
       reload,
-    } as Location);
+    });
     const replace = vi.spyOn(history, 'replaceState').mockImplementation(() => {});
     startPage.reload();
     expect(replace).toHaveBeenCalledWith(null, '', 'http://localhost:4400/index.html');

@@ -69,7 +69,7 @@ describe('panel registration modes', () => {
     expect(value('dsTitulo')).toBe('Índice de Aplicação em Educação');
     expect(switches()).toEqual([true, true, true]);
     expect(document.querySelector('.dashboard-bar')!.textContent).toBe('Adicionar Painel ao Dashboard');
-    expect(byId('BtnGravarPainelDashboard').textContent!.trim()).toBe('Adicionar');
+    expect(byId('BtnGravarPainelDashboard').textContent.trim()).toBe('Adicionar');
   });
 
   it('edit mode: the stored panel fills the form, each switch on only for "S"', async () => {

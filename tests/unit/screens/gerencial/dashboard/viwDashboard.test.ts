@@ -213,7 +213,7 @@ describe('opening a panel as its chart screen', () => {
     ],
     [
       'a failed copy',
-      { status: 404, statusText: 'Not Found' } as FakeReply,
+      { status: 404, statusText: 'Not Found' },
       'Erro na Requisição à API!!! Status: error Message: Not Found',
     ],
   ])('%s shows an error notice and opens nothing', async (_what, reply, text) => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import enlarged from '../../../../../src/screens/gerencial/dashboard/viwDetalhaPainel';
 import { write } from '../../../../../src/core/stg';
 import type { App } from '../../../../../src/ui/app';
-import type { FakeApi, FakeReply } from '../../../support/fakeApi';
+import type { FakeApi } from '../../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../../support/harness';
 import { call, muteWarnings, overlayShown, probe } from '../../../support/screens';
 import { withCharts } from '../../../support/charts';
@@ -147,7 +147,7 @@ describe('opening the enlarged panel as its chart screen', () => {
     ['an "error" reply', { json: { status: 'error', message: 'Sem configuração!' } }, 'Sem configuração!'],
     [
       'a failed copy',
-      { status: 500, statusText: 'Internal Server Error' } as FakeReply,
+      { status: 500, statusText: 'Internal Server Error' },
       'Erro na Requisição à API!!! Status: error Message: Internal Server Error',
     ],
   ])('%s shows an error notice and opens nothing', async (_what, reply, text) => {

@@ -131,7 +131,7 @@ describe('main screens', () => {
 
   it.each(FAMILIES.map((x) => [x.F, x] as const))(
     '%s: "Configurar" and "Dashboard" pass the main view; back without flOrigem goes to the module menu',
-    async (_F, x) => {
+    (_F, x) => {
       const items = () =>
         Array.from(byId(`MenuOpcoesGrafico${x.F}`).querySelectorAll('li')).map((li) => li.textContent);
       app.navigate(main(x), 'slide-left');
@@ -169,7 +169,7 @@ describe('main screens', () => {
 });
 
 describe('total families: options modal', () => {
-  const totals = FAMILIES.filter((x) => 'modal' in x) as Extract<Fam, { modal: string }>[];
+  const totals = FAMILIES.filter((x): x is Extract<Fam, { modal: string }> => 'modal' in x);
 
   it.each(totals.map((x) => [x.F, x] as const))(
     '%s: tap opens "Opções de Visualização" unchosen; "Visualizar" without a choice warns and sends nothing',
@@ -182,7 +182,7 @@ describe('total families: options modal', () => {
       expect(modal.hidden).toBe(false);
       expect(modal.querySelector('.modal-header')!.textContent).toBe('Opções de Visualização');
       expect(
-        Array.from(modal.querySelectorAll('label')).map((l) => l.textContent!.replace(/\s+/g, ' ').trim()),
+        Array.from(modal.querySelectorAll('label')).map((l) => l.textContent.replace(/\s+/g, ' ').trim()),
       ).toEqual(['Detalhamentos da Seleção', 'Comparativos da Seleção']);
       expect(globalTable().strFlTipo).toBe(0);
       modal.querySelector<HTMLButtonElement>('button[data-click^="VisualizarOpcao"]')!.click();
@@ -248,7 +248,7 @@ describe('total families: options modal', () => {
 });
 
 describe('department, nature-group and planned-versus-executed: straight to the drill menu', () => {
-  const others = FAMILIES.filter((x) => 'menu' in x) as Extract<Fam, { menu: readonly string[] }>[];
+  const others = FAMILIES.filter((x): x is Extract<Fam, { menu: readonly string[] }> => 'menu' in x);
 
   it.each(others.map((x) => [x.F, x] as const))(
     '%s: tap, then the menu with flOrigem P in the main container; no clear; confirm without option warns',

@@ -158,7 +158,7 @@ describe('revenue total main screens', () => {
   it.each([
     [ANO, 'viwGraficoReceitaTotalExercicioConfiguracao.html?idVisao=2'],
     [MES, 'viwGraficoReceitaTotalMesExercicioConfiguracao.html?idVisao=3'],
-  ])('"Configurar" of $word opens its form with its main view, never the panel', async (f, end) => {
+  ])('"Configurar" of $word opens its form with its main view, never the panel', (f, end) => {
     app.navigate(`${screen(f, 'Principal')}?idPainelDashboard=9&flOrigem=D`, 'none');
     call('OpenConfig');
     expect(app.address).toBe(`gerencial/view/${f.folder}/${end}`);
