@@ -28,12 +28,15 @@ const median = (values: number[]): number => {
   return Math.round(sorted[Math.floor(sorted.length / 2)]! * 10) / 10;
 };
 
-/** Signs in on a fresh start page; `fresh` runs before that page loads (the first one only clears the store). */
+/**
+ * Signs in on a fresh start page; `fresh` runs as that page commits (the first one only clears the
+ * store), so what it sees is the signing-in page's alone.
+ */
 async function signIn(page: Page, baseUrl: string, fresh?: () => void): Promise<void> {
   await page.goto(baseUrl);
   await page.evaluate(() => localStorage.clear());
+  await page.goto(baseUrl, { waitUntil: 'commit' });
   fresh?.();
-  await page.goto(baseUrl);
   await page.locator('#dsEmail').waitFor();
   await page.fill('#dsEmail', 'bruno.teles@serraazul.example');
   await page.fill('#dsSenha', 'quillon');
