@@ -5,10 +5,13 @@ import type { Figure } from './run';
 
 const PANEL = 'gerencial/view/painelindicadorindiceeducacao/viwPainelIndicadorIndiceEducacao.html';
 const CHART_ID = 'GrfIndiceEducacao';
+const HOLDER_ID = 'divPainelIndicadorIndiceEducacao';
 const CHART_SCRIPT = 'ctrPainelIndicadorIndiceEducacao.php';
 const BENCH_SCREEN = 'bench/view/viwBenchMultiSelect.html';
 const OPTIONS = 5000;
 const RUNS = 5;
+/** The heap is read after these many visits of one chart screen. */
+const CHECKPOINTS = [100, 200, 300, 400, 500, 600];
 
 interface BenchWindow {
   goUrl(path: string, direction: string): void;
@@ -25,10 +28,15 @@ const median = (values: number[]): number => {
   return Math.round(sorted[Math.floor(sorted.length / 2)]! * 10) / 10;
 };
 
-async function signIn(page: Page, baseUrl: string): Promise<void> {
+/**
+ * Signs in on a fresh start page; `fresh` runs as that page commits (the first one only clears the
+ * store), so what it sees is the signing-in page's alone.
+ */
+async function signIn(page: Page, baseUrl: string, fresh?: () => void): Promise<void> {
   await page.goto(baseUrl);
   await page.evaluate(() => localStorage.clear());
-  await page.goto(baseUrl);
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  fresh?.();
   await page.locator('#dsEmail').waitFor();
   await page.fill('#dsEmail', 'bruno.teles@serraazul.example');
   await page.fill('#dsSenha', 'quillon');
@@ -60,6 +68,63 @@ function visitPanel(page: Page, query = ''): Promise<number> {
   );
 }
 
+/**
+ * Opens the panel answered with its fragment less the chart's script (a mark in its place) and
+ * resolves once the new screen's holder shows the mark: the same visit, with no chart.
+ */
+function visitWithoutChart(page: Page, query: string): Promise<void> {
+  return page.evaluate(
+    ({ path, holderId }) =>
+      new Promise<void>((done) => {
+        const w = window as unknown as BenchWindow;
+        const before = document.getElementById(holderId);
+        const check = (): boolean => {
+          const holder = document.getElementById(holderId);
+          if (!holder || holder === before || !holder.querySelector('[data-bench-mark]')) return false;
+          observer.disconnect();
+          done();
+          return true;
+        };
+        const observer = new MutationObserver(() => void check());
+        observer.observe(document.body, { childList: true, subtree: true });
+        w.goUrl(path, 'L');
+        check();
+      }),
+    { path: PANEL + query, holderId: HOLDER_ID },
+  );
+}
+
+/** KB per visit: the least-squares slope of the heap (bytes) over the visit counts. */
+function slopeKb(points: ReadonlyArray<readonly [visits: number, heap: number]>): number {
+  const n = points.length;
+  const mx = points.reduce((a, [x]) => a + x, 0) / n;
+  const my = points.reduce((a, [, y]) => a + y, 0) / n;
+  const sxy = points.reduce((a, [x, y]) => a + (x - mx) * (y - my), 0);
+  const sxx = points.reduce((a, [x]) => a + (x - mx) ** 2, 0);
+  return Math.round((sxy / sxx / 1024) * 100) / 100;
+}
+
+/** Bytes of compiled code (V8's machine code and its tables) in a heap snapshot of the page. */
+async function compiledCodeBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => void chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (snapshot.nodes[i + typeAt] === code) bytes += snapshot.nodes[i + sizeAt]!;
+  return bytes;
+}
+
 async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -84,8 +149,8 @@ export async function benchCharts(page: Page, baseUrl: string): Promise<Figure[]
     if (/\/assets\/index-|settings\.js/.test(r.url())) return;
     (/echartsBundle/.test(r.url()) ? charting : screens).push(r.body().then((b) => gzipSync(b).length));
   };
-  page.on('response', onResponse);
-  await signIn(page, baseUrl);
+  // Counted from the page that signs in: a body of the page that only cleared the store is gone.
+  await signIn(page, baseUrl, () => page.on('response', onResponse));
   await visitPanel(page);
   page.off('response', onResponse);
   const kb = async (sizes: Promise<number>[]): Promise<number> =>
@@ -131,26 +196,71 @@ export async function benchCharts(page: Page, baseUrl: string): Promise<Figure[]
     target: '<= 300 ms',
   });
 
-  // 3. 100 visits to one chart screen: live charts and heap against the level after 10.
-  for (let i = 0; i < 10; i++) await visitPanel(page, `?warm=${i}`);
-  const heap10 = await heapAfterGc(page);
-  for (let i = 10; i < 100; i++) await visitPanel(page, `?visit=${i}`);
-  const heap100 = await heapAfterGc(page);
+  // 3. Visits 100 to 600 of one chart screen: the heap after GC per visit, against the same
+  // visits answered without the chart; and live charts at the end.
+  const heapSlope = async (
+    visit: (query: string) => Promise<unknown>,
+    at?: (visits: number) => Promise<void>,
+  ): Promise<number> => {
+    const points: Array<readonly [number, number]> = [];
+    for (let i = 1; i <= CHECKPOINTS[CHECKPOINTS.length - 1]!; i++) {
+      await visit(`?visit=${i}`);
+      if (!CHECKPOINTS.includes(i)) continue;
+      points.push([i, await heapAfterGc(page)]);
+      await at?.(i);
+    }
+    return slopeKb(points);
+  };
+  const code: number[] = [];
+  const first = CHECKPOINTS[0]!;
+  const last = CHECKPOINTS[CHECKPOINTS.length - 1]!;
+  const withChart = await heapSlope(
+    (query) => visitPanel(page, query),
+    async (visits) => {
+      if (visits === first || visits === last) code.push(await compiledCodeBytes(page));
+    },
+  );
   const live = await page.evaluate(() => (window as unknown as BenchWindow).Charts?.size ?? -1);
+  const codeSlope = Math.round(((code[1]! - code[0]!) / (last - first) / 1024) * 100) / 100;
+  await page.unroute(`**/${CHART_SCRIPT}?*`);
+  const noChart = fragment.replace(/<script\b[\s\S]*?<\/script>/gi, '<i hidden data-bench-mark></i>');
+  await page.route(`**/${CHART_SCRIPT}?*`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: noChart }),
+  );
+  const withoutChart = await heapSlope((query) => visitWithoutChart(page, `${query}&sem=1`));
   await page.unroute(`**/${CHART_SCRIPT}?*`);
   figures.push({
-    name: 'live chart instances after 100 visits',
+    name: `live chart instances after ${last} visits`,
     value: live,
     unit: 'charts',
     limit: 1,
     target: '= 1',
   });
   figures.push({
-    name: 'JS heap after 100 visits against 10 visits',
-    value: Math.round((heap100 / heap10 - 1) * 1000) / 10,
-    unit: '%',
-    limit: 5,
-    target: '<= 5 %',
+    name: `JS heap after GC, growth per visit of one chart screen, visits ${first} to ${last} (least squares)`,
+    value: withChart,
+    unit: 'KB',
+    limit: 0.5,
+    target: '<= 0.5 KB',
+  });
+  figures.push({
+    name: `  of it V8's compiled code (heap snapshots at visits ${first} and ${last})`,
+    value: codeSlope,
+    unit: 'KB',
+    target: 'information',
+  });
+  figures.push({
+    name: '  the rest: what the app and the charting code hold',
+    value: Math.round((withChart - codeSlope) * 100) / 100,
+    unit: 'KB',
+    limit: 0.5,
+    target: '<= 0.5 KB',
+  });
+  figures.push({
+    name: '  the peer: the same screen and fragment without its chart, growth per visit',
+    value: withoutChart,
+    unit: 'KB',
+    target: 'information',
   });
 
   // 4. The multi-select drop-down over 5,000 options, on a screen of its own.
@@ -209,43 +319,59 @@ export async function benchCharts(page: Page, baseUrl: string): Promise<Figure[]
     limit: 16,
     target: '<= 16 ms',
   });
+  const rebuild = median(await rebuildTimes(page));
+  const { floor, parse } = await page.evaluate(
+    ({ count, markup }) => {
+      const time = (make: () => void): number => {
+        const t = performance.now();
+        make();
+        return performance.now() - t;
+      };
+      const empty = '<option></option>'.repeat(count);
+      const floor: number[] = [];
+      const parse: number[] = [];
+      for (let r = 0; r < 5; r++) {
+        const select = document.createElement('select');
+        select.multiple = true;
+        floor.push(time(() => (select.innerHTML = empty)));
+        const single = document.createElement('select');
+        parse.push(time(() => (single.innerHTML = markup)));
+      }
+      return { floor, parse };
+    },
+    { count: OPTIONS, markup: REBUILD_MARKUP },
+  );
   figures.push({
     name: 'multi-select, 5,000 options: rebuild from option markup',
-    value: median(await rebuildTimes(page)),
+    value: rebuild,
     unit: 'ms',
-    limit: 50,
-    target: '<= 50 ms',
+    limit: median(floor),
+    limitText:
+      'the browser alone making 5,000 empty option elements, the floor of any rebuild that keeps them all',
+    maxRatio: 1.5,
+    target: '<= 1.5x',
   });
-  const floor = await page.evaluate((count) => {
-    const markup = '<option></option>'.repeat(count);
-    const times: number[] = [];
-    for (let r = 0; r < 5; r++) {
-      const select = document.createElement('select');
-      select.multiple = true;
-      const t = performance.now();
-      select.innerHTML = markup;
-      times.push(performance.now() - t);
-    }
-    return times;
-  }, OPTIONS);
   figures.push({
-    name: 'the browser alone making 5,000 empty option elements (the floor of any rebuild that keeps them all)',
-    value: median(floor),
+    name: `  the browser alone making the same 5,000 options from their markup, out of the document (${(median(parse) / median(floor)).toFixed(2)}x the empty ones)`,
+    value: median(parse),
     unit: 'ms',
     target: 'information',
   });
   return figures;
 }
 
+/** The year options of the rebuild, one of them marked as chosen. */
+const REBUILD_MARKUP = Array.from(
+  { length: OPTIONS },
+  (_, i) => `<option value="${i}"${i === 7 ? ' selected' : ''}>Exercício ${i}</option>`,
+).join('');
+
 /**
  * A configuration screen filled with 5,000 options: the ms from the reply's text being handed over
  * to the field showing its new summary (parsing the reply and rebuilding the control).
  */
 async function rebuildTimes(page: Page): Promise<number[]> {
-  const markup = Array.from(
-    { length: OPTIONS },
-    (_, i) => `<option value="${i}"${i === 7 ? ' selected' : ''}>Exercício ${i}</option>`,
-  ).join('');
+  const markup = REBUILD_MARKUP;
   await page.route('**/ctrPainelIndicadorIndiceEducacao.php?action=WinConfiguracao*', (route) =>
     route.fulfill({
       status: 200,

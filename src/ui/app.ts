@@ -1,3 +1,4 @@
+import { holdWithin } from './content';
 import { dispatch } from './events';
 import { callGlobal, globalTable } from './globals';
 import { fromTemplate, SERVER_TEXT } from './html';
@@ -44,20 +45,6 @@ const OWN_ENTRY = { quillon: true } as const;
 
 function isOwnEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as { quillon?: unknown }).quillon === true;
-}
-
-const stopHooks = new Set<() => void>();
-
-/** Runs `fn` whenever an app object stops: for what lives beside it (the chart registry). */
-export function whenAppStops(fn: () => void): void {
-  stopHooks.add(fn);
-}
-
-const leaveHooks = new Set<(root: HTMLElement) => void>();
-
-/** Runs `fn` with a screen's root as the screen leaves: for what lives outside its scope (charts). */
-export function whenScreenLeaves(fn: (root: HTMLElement) => void): void {
-  leaveHooks.add(fn);
 }
 
 function pathOf(address: string): string {
@@ -112,6 +99,7 @@ export class App {
     document.body.appendChild(this.loading);
     this.indicator = new Indicator(() => this.loading);
     this.scope.add(() => this.loading.remove());
+    holdWithin(host, this.scope);
     if (this.useHistory)
       this.scope.listen(window, 'popstate', (e) => this.onPopState((e as PopStateEvent).state));
   }
@@ -123,7 +111,6 @@ export class App {
     for (const kept of this.kept.values()) kept.view.scope.dispose();
     this.kept.clear();
     this.scope.dispose();
-    for (const hook of stopHooks) hook();
   }
 
   /** A timer of the whole run, cleared when the app stops. */
@@ -289,7 +276,6 @@ export class App {
     for (const key of Object.keys(shown.globals)) delete table[key];
     shown.view.exit();
     if (!shown.def.buildOnce) shown.view.scope.dispose();
-    for (const hook of leaveHooks) hook(shown.view.root);
     shown.view.root.remove();
     this.current = null;
   }

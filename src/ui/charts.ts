@@ -1,7 +1,7 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
-import { whenAppStops, whenScreenLeaves } from './app';
+import { scopeOf } from './content';
 import { globalTable } from './globals';
-import { Scope } from './scope';
+import { Scope, type Disposer } from './scope';
 
 type EChartsLib = (typeof import('./echartsBundle'))['echarts'];
 
@@ -45,12 +45,20 @@ export function formatPercent(value: unknown, digits = 2): string {
   return text && `${text}%`;
 }
 
+/** A chart under its id, and the scope of the content it was drawn into (none outside every scope). */
+interface Drawn {
+  chart: EChartsType;
+  owner: Scope | null;
+  end: Disposer;
+}
+
 /**
- * The charts drawn by server fragments, by chart id. A chart outlives its screen (its element may be
- * gone), so it lives here until it is disposed of by id; drawing under a taken id replaces the old one.
+ * The charts drawn by server fragments, by chart id. A chart ends with the content it was drawn into
+ * (replaced, its screen left, the app stopped); drawing under a taken id, or in an element that holds
+ * a chart, disposes of the old one first. One drawn outside every scope lives until disposed of by id.
  */
 export class ChartRegistry {
-  private readonly charts = new Map<string, EChartsType>();
+  private readonly charts = new Map<string, Drawn>();
   /** The window and document listeners, kept only while charts are alive. */
   private listening: Scope | null = null;
   private resizeQueued = false;
@@ -76,41 +84,44 @@ export class ChartRegistry {
   }
 
   private forget(id: string): void {
+    const drawn = this.charts.get(id);
+    if (!drawn) return;
     this.charts.delete(id);
+    drawn.owner?.forget(drawn.end);
     if (this.charts.size > 0) return;
     this.listening?.dispose();
     this.listening = null;
     this.resizeQueued = false;
   }
 
-  /** Disposes of every chart, and so stops listening (the app object stops). */
-  disposeAll(): void {
-    for (const id of Array.from(this.charts.keys())) this.dispose(id);
-  }
-
-  /** Disposes of the charts drawn inside `root`: their screen is leaving. */
-  disposeWithin(root: Node): void {
-    for (const [id, chart] of Array.from(this.charts)) {
-      if (chart.isDisposed() || root.contains(chart.getDom())) this.dispose(id);
-    }
-  }
-
   /** Draws a chart under `id` in `element` (SVG), replacing any chart under that id or in that element. */
   init(id: string, element: HTMLElement | null, option?: EChartsCoreOption): EChartsType {
     if (!(element instanceof HTMLElement)) throw new Error(`no element for chart ${id}`);
     this.dispose(id);
-    this.lib.getInstanceByDom(element)?.dispose();
+    const held = this.lib.getInstanceByDom(element);
+    if (held) {
+      const heldId = Array.from(this.charts).find(([, d]) => d.chart === held)?.[0];
+      if (heldId === undefined) held.dispose();
+      else this.dispose(heldId);
+    }
     // A swipe that starts on a chart scrolls the page.
     element.style.touchAction = 'pan-x pan-y';
     const chart = this.lib.init(element, undefined, { renderer: 'svg' });
-    this.charts.set(id, chart);
+    const owner = scopeOf(element);
+    const end = (): void => {
+      if (this.charts.get(id)?.chart === chart) this.dispose(id);
+      else if (!chart.isDisposed()) chart.dispose();
+    };
+    this.charts.set(id, { chart, owner, end });
     this.listen();
-    if (option) chart.setOption(option);
+    // Content that has ended already takes its chart with it at once.
+    owner?.add(end);
+    if (option && !chart.isDisposed()) chart.setOption(option);
     return chart;
   }
 
   find(id: string): EChartsType | undefined {
-    const chart = this.charts.get(id);
+    const chart = this.charts.get(id)?.chart;
     if (chart?.isDisposed()) {
       this.forget(id);
       return undefined;
@@ -120,7 +131,7 @@ export class ChartRegistry {
 
   /** Disposes of the chart under `id`; true when there was one. */
   dispose(id: string): boolean {
-    const chart = this.charts.get(id);
+    const chart = this.charts.get(id)?.chart;
     if (!chart) return false;
     this.forget(id);
     if (!chart.isDisposed()) chart.dispose();
@@ -134,7 +145,7 @@ export class ChartRegistry {
 
   /** Closes the tooltips of every chart that does not hold `target`. */
   hideTooltips(target: Node | null): void {
-    for (const chart of this.charts.values()) {
+    for (const { chart } of this.charts.values()) {
       if (chart.isDisposed()) continue;
       if (target && chart.getDom().contains(target)) continue;
       chart.dispatchAction({ type: 'hideTip' });
@@ -142,7 +153,7 @@ export class ChartRegistry {
   }
 
   resizeAll(): void {
-    for (const chart of this.charts.values()) {
+    for (const { chart } of this.charts.values()) {
       if (!chart.isDisposed() && chart.getDom().isConnected) chart.resize();
     }
   }
@@ -170,10 +181,6 @@ export class ChartRegistry {
 
 let registry: ChartRegistry | null = null;
 let loading: Promise<ChartRegistry> | null = null;
-// Its charts go with the app object; the registry itself serves the next run.
-whenAppStops(() => registry?.disposeAll());
-// A left screen's charts would otherwise stay alive in ECharts' own map with their elements gone.
-whenScreenLeaves((root) => registry?.disposeWithin(root));
 
 /**
  * Loads the charting code on the first chart screen and exposes `echarts` and `Charts` to the

@@ -1,3 +1,4 @@
+import { holdWithin } from './content';
 import { globalTable } from './globals';
 import type { Indicators } from './loading';
 import { Scope } from './scope';
@@ -55,6 +56,8 @@ export class View {
     private readonly indicators: Indicators,
   ) {
     this.scope.add(() => this.exit());
+    // A chart drawn straight into the template ends with the screen.
+    holdWithin(root, this.scope);
   }
 
   /** True from the screen's building until it is left. */

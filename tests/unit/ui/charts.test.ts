@@ -1,3 +1,4 @@
+// @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   formatMoney,
@@ -8,7 +9,8 @@ import {
   type ChartRegistry,
 } from '../../../src/ui/charts';
 import { App } from '../../../src/ui/app';
-import { defineScreen } from '../../../src/ui/view';
+import { insertFragment, trustFragment } from '../../../src/ui/fragment';
+import { defineScreen, type View } from '../../../src/ui/view';
 import { muteWarnings } from '../support/screens';
 
 let charts: ChartRegistry;
@@ -106,26 +108,134 @@ describe('touch and screen changes', () => {
   });
 });
 
-describe('a screen that leaves', () => {
-  it("takes its charts with it and leaves the next screen's alone", () => {
+describe('a chart ends with the content it was drawn into', () => {
+  const BASE = 'http://localhost:4400/qlnapi/';
+  /** A chart fragment as the server writes it: its element and the script that draws in it. */
+  const chartFragment = (id: string, element: string) =>
+    trustFragment(
+      `<div id="${element}" style="width:300px;height:200px"></div>
+      <script>Charts.init('${id}', document.getElementById('${element}'), ${JSON.stringify(OPTION)})</script>`,
+      BASE,
+    );
+  const views: Record<string, View> = {};
+  const screen = (name: string) =>
+    defineScreen({
+      path: `x/viw${name}.html`,
+      template: `<div><div id="holder${name}"></div><div id="side${name}"></div></div>`,
+      setup: (view) => {
+        views[name] = view;
+        return { OnInit: () => undefined };
+      },
+    });
+  const startApp = (): App => {
     const app = new App(el('b'), { useHistory: false });
-    const drawing = (path: string, id: string) =>
-      defineScreen({
-        path,
-        template: `<div><div id="chart${id}"></div></div>`,
-        setup: (view) => ({ OnInit: () => void charts.init(id, view.el(`chart${id}`), OPTION) }),
-      });
-    app.register(drawing('x/viwX.html', 'X'), drawing('y/viwY.html', 'Y'));
-    const outside = charts.init('A', el('a'), OPTION);
+    app.register(screen('X'), screen('Y'));
     app.navigate('x/viwX.html');
-    const left = charts.find('X')!;
-    app.navigate('y/viwY.html');
-    expect(left.isDisposed()).toBe(true);
-    expect(charts.find('X')).toBeUndefined();
-    // ECharts leaves its disposed flag unset until it is disposed of.
-    expect(charts.find('Y')?.isDisposed()).toBeFalsy();
-    expect(outside.isDisposed()).toBeFalsy();
-    expect(charts.size).toBe(2);
+    return app;
+  };
+  /** The fragment drawn into screen X's holder, as a chart screen inserts it. */
+  const drawInX = async (id = 'X', element = 'chartX') => {
+    await insertFragment(el('holderX'), chartFragment(id, element), views.X!.scope);
+    const chart = charts.find(id)!;
+    expect(chart.getDom()).toBe(el(element));
+    return chart;
+  };
+  /** Gone from the registry and from ECharts' own map, which would otherwise keep it with its element. */
+  const expectGone = (chart: ReturnType<typeof charts.init>, id: string, element: HTMLElement) => {
+    expect(chart.isDisposed()).toBe(true);
+    expect(charts.find(id)).toBeUndefined();
+    expect(window.echarts!.getInstanceByDom(element)).toBeUndefined();
+  };
+
+  it.each([
+    [
+      'its content is replaced',
+      async () =>
+        void (await insertFragment(el('holderX'), trustFragment('<p>vazio</p>', BASE), views.X!.scope)),
+    ],
+    ['its screen is left', (app: App) => void app.navigate('x/viwY.html')],
+    ['the app stops', (app: App) => app.stop()],
+  ])('when %s', async (_when, end) => {
+    const app = startApp();
+    const chart = await drawInX();
+    const element = chart.getDom();
+    await end(app);
+    expectGone(chart, 'X', element);
+    expect(charts.size).toBe(0);
     app.stop();
+  });
+
+  it("leaves the charts of other content alone, and a new screen's", async () => {
+    const app = startApp();
+    const outside = charts.init('A', el('a'), OPTION);
+    const side = charts.init('S', el('sideX'), OPTION);
+    const chart = await drawInX();
+    await insertFragment(el('holderX'), trustFragment('<p>vazio</p>', BASE), views.X!.scope);
+    expect(chart.isDisposed()).toBe(true);
+    // ECharts leaves its disposed flag unset until it is disposed of.
+    expect(side.isDisposed()).toBeFalsy();
+    app.navigate('x/viwY.html');
+    expect(side.isDisposed()).toBe(true);
+    expect(outside.isDisposed()).toBeFalsy();
+    expect(charts.find('A')).toBe(outside);
+    app.stop();
+  });
+
+  it('a redraw under the same id disposes of the old chart, and the old content then ends without the new one', async () => {
+    const app = startApp();
+    const first = await drawInX('X', 'chartX');
+    const second = charts.init('X', el('sideX'), OPTION);
+    expect(first.isDisposed()).toBe(true);
+    expect(window.echarts!.getInstanceByDom(el('chartX'))).toBeUndefined();
+    await insertFragment(el('holderX'), trustFragment('<p>vazio</p>', BASE), views.X!.scope);
+    expect(second.isDisposed()).toBeFalsy();
+    expect(charts.find('X')).toBe(second);
+    const side = el('sideX');
+    app.navigate('x/viwY.html');
+    expectGone(second, 'X', side);
+    app.stop();
+  });
+
+  it('a chart drawn again in the same element under another id takes the old one out of the registry', async () => {
+    const app = startApp();
+    const first = await drawInX('X', 'chartX');
+    const again = charts.init('Z', el('chartX'), OPTION);
+    expect(first.isDisposed()).toBe(true);
+    expect(charts.find('X')).toBeUndefined();
+    expect(charts.size).toBe(1);
+    app.navigate('x/viwY.html');
+    expect(again.isDisposed()).toBe(true);
+    app.stop();
+  });
+
+  it('a chart drawn straight into a screen ends with the screen', () => {
+    const app = new App(el('b'), { useHistory: false });
+    app.register(
+      defineScreen({
+        path: 'x/viwT.html',
+        template: '<div><div id="chartT"></div></div>',
+        setup: (view) => ({ OnInit: () => void charts.init('T', view.el('chartT'), OPTION) }),
+      }),
+      screen('Y'),
+    );
+    app.navigate('x/viwT.html');
+    const chart = charts.find('T')!;
+    const element = chart.getDom();
+    app.navigate('x/viwY.html');
+    expectGone(chart, 'T', element);
+    app.stop();
+  });
+
+  it('starting and stopping the app twice leaves no chart alive, nor the listeners that serve them', async () => {
+    for (let run = 0; run < 2; run++) {
+      const app = startApp();
+      const chart = await drawInX();
+      const tip = vi.spyOn(chart, 'dispatchAction');
+      app.stop();
+      expect(chart.isDisposed()).toBe(true);
+      expect(charts.size).toBe(0);
+      el('fora').dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      expect(tip).not.toHaveBeenCalled();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { askJson } from '../../../core/request';
 import { goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { loadCharts } from '../../../ui/charts';
+import { scopeOf } from '../../../ui/content';
 import { insertFragment } from '../../../ui/fragment';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import type { TileReorderEvent } from '../../../ui/widgets/tilelayout';
@@ -71,7 +72,8 @@ export default defineScreen<DashboardGlobals>({
           const target = board.querySelector<HTMLElement>(
             `#${CSS.escape(`divGrf${String(item.idpaineldashboard)}`)}`,
           );
-          if (target) await insertFragment(target, fragment, view.scope);
+          // A panel ends with the board it stands in: a rebuilt board takes the old panels' charts along.
+          if (target) await insertFragment(target, fragment, scopeOf(board) ?? view.scope);
         },
         { along: charting },
       );

@@ -281,6 +281,26 @@ describe('deleting a panel', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  it("the rebuilt board takes the old panels' charts with it", async () => {
+    answerBoard([1, 2]);
+    api.on('gerencial/painel2/ctrPainel2.php', 'LoadPainel2', {
+      html: `<div id="chart2"></div><script>Charts.init('GrfPainel2', document.getElementById('chart2'), {series: []});</script>`,
+    });
+    app.navigate(DASHBOARD, 'slide-left');
+    await vi.waitFor(() => expect(charts().find('GrfPainel2')).toBeDefined());
+    const old = charts().find('GrfPainel2')!;
+    const element = old.getDom();
+    api.on(SCRIPT, 'DeletePainelDashboard', { json: { status: 'success', message: 'ok' } });
+    answerBoard([1]);
+    call('DeletePainelDashboard', 2);
+    confirmButton('ok').click();
+    await vi.waitFor(() => expect(api.sent('LoadPaineisDashboard')).toHaveLength(2));
+    await settle();
+    expect(old.isDisposed()).toBe(true);
+    expect(charts().find('GrfPainel2')).toBeUndefined();
+    expect(window.echarts!.getInstanceByDom(element)).toBeUndefined();
+  });
+
   it("a reply of the earlier load that arrives after the rebuild fills its panel's new element", async () => {
     answerBoard([1, 2]);
     const late = api.hold('gerencial/painel2/ctrPainel2.php', 'LoadPainel2');
