@@ -147,7 +147,7 @@ describe('a chart ends with the content it was drawn into', () => {
     expect(window.echarts!.getInstanceByDom(element)).toBeUndefined();
   };
 
-  it.each([
+  it.each<[string, (app: App) => void | Promise<void>]>([
     [
       'its content is replaced',
       async () =>
