@@ -42,6 +42,8 @@ export interface AppOptions {
 
 // The state of every history entry the app writes.
 const OWN_ENTRY = { quillon: true } as const;
+/** Entries a Chromium tab (and the Android web view) keeps in its session history. */
+const HISTORY_KEPT = 50;
 
 function isOwnEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as { quillon?: unknown }).quillon === true;
@@ -189,6 +191,9 @@ export class App {
       if (this.useHistory) history.replaceState(OWN_ENTRY, '', `#${address}`);
     } else {
       this.stack.push(address);
+      // The browser keeps only the newest entries; a stack longer than those would send back
+      // steps into an empty history, whose pops never come and would swallow a later back key.
+      if (this.stack.length > HISTORY_KEPT) this.stack.shift();
       if (this.useHistory) history.pushState(OWN_ENTRY, '', `#${address}`);
     }
     return true;

@@ -171,3 +171,43 @@ test.describe('address bar', () => {
     await expect.poll(hash).toBe('#sistema/view/menu/viwMenuPrincipal.html');
   });
 });
+
+test.describe('a long history', () => {
+  interface Framework {
+    app: {
+      register(def: { path: string; template: string; setup: () => { OnInit(): void } }): void;
+      navigate(address: string): boolean;
+      back(): void;
+    };
+  }
+
+  test('backing off past what the browser keeps leaves the back key working', async ({ page }) => {
+    await signIn(page, SINGLE);
+    await page.evaluate(() => {
+      const { app } = window as unknown as Framework;
+      for (const n of [1, 2])
+        app.register({
+          path: `t/viwPasso${n}.html`,
+          template: `<p id="passo${n}"></p>`,
+          setup: () => ({ OnInit() {} }),
+        });
+      // More screens than the tab keeps history entries for.
+      for (let i = 0; i < 60; i++) app.navigate(`t/viwPasso${1 + (i % 2)}.html?i=${i}`);
+    });
+    const hash = (): Promise<string> => page.evaluate(() => location.hash);
+    const appBack = () => page.evaluate(() => (window as unknown as Framework).app.back());
+    // The app's own back, past everything: the steps the browser has entries for land one by one.
+    for (let i = 0; i < 49; i++) {
+      const before = await hash();
+      await appBack();
+      await expect.poll(hash).not.toBe(before);
+    }
+    for (let i = 0; i < 11; i++) await appBack();
+    await page.evaluate(() => (window as unknown as Framework).app.navigate('t/viwPasso2.html?fim'));
+    await expect(page.locator('#passo2')).toBeVisible();
+    // The phone's back key still steps back.
+    await page.evaluate(() => history.back());
+    await expect(page.locator('#passo2')).toBeHidden();
+    await expect.poll(hash).not.toContain('fim');
+  });
+});
