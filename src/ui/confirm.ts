@@ -1,4 +1,5 @@
 import { ensureId, modalDialog, moveFocus } from './a11y';
+import { holdModal } from './modalHold';
 import type { Scope } from './scope';
 
 export interface ConfirmOptions {
@@ -34,10 +35,12 @@ export function confirmDialog(message: string, options: ConfirmOptions = {}): Pr
     footer.append(ok, cancel);
     box.append(header, body, footer);
     let restoreFocus = (): void => undefined;
+    let release = (): void => undefined;
     let finished = false;
     const done = (answer: boolean): void => {
       if (finished) return;
       finished = true;
+      release();
       restoreFocus();
       if (options.owner) options.owner.forget(closing);
       backdrop.remove();
@@ -50,6 +53,8 @@ export function confirmDialog(message: string, options: ConfirmOptions = {}): Pr
     backdrop.addEventListener('click', () => done(false));
     document.body.append(backdrop, box);
     restoreFocus = moveFocus(ok, box);
+    // Escape answers no, as "Não" does; a dialog taken out of the page by others answers no too.
+    release = holdModal(box, { cancel: closing, companions: [backdrop], lost: closing });
     options.owner?.add(closing);
   });
 }

@@ -1,3 +1,4 @@
+import { confirmDialog, type ConfirmOptions } from './confirm';
 import { globalTable } from './globals';
 import type { Indicators } from './loading';
 import { Scope } from './scope';
@@ -171,6 +172,14 @@ export class View {
     const visit = this.visit;
     if (!visit) return never();
     return promise.then((value) => (this.visit === visit ? value : never<T>()));
+  }
+
+  /**
+   * Asks `question` in the confirmation dialog: true when confirmed. The dialog closes, answering
+   * no, when the screen is left; an answer that comes after that is never handed on.
+   */
+  confirm(question: string, options: Omit<ConfirmOptions, 'owner'> = {}): Promise<boolean> {
+    return this.whileShown(confirmDialog(question, { ...options, owner: this.scope }));
   }
 
   /** Shows the overlay for `ms` (or until the screen is left, or the returned end runs), then runs `then`. */

@@ -86,7 +86,9 @@ export class ContextMenu extends Widget {
     else if (e.key === 'Escape') this.close();
     else if ((e.key === 'Enter' || e.key === ' ') && at >= 0) items[at]!.click();
     else return;
+    // Handled here: neither the screen's key taps nor an open dialog's Escape see it again.
     e.preventDefault();
+    e.stopPropagation();
   }
 }
 

@@ -1,5 +1,6 @@
 import { DAY_NAMES_SHORT, MONTH_NAMES } from '../culture';
 import { ensureId, modalDialog, moveFocus } from '../a11y';
+import { holdModal } from '../modalHold';
 import { Scope } from '../scope';
 import { applyMask } from './inputmask';
 import { defineWidget, Widget } from './registry';
@@ -174,9 +175,6 @@ export class DatePicker extends Widget {
     });
     scope.listen(backdrop, 'click', () => this.close());
     scope.listen(root, 'click', (e) => this.onSheetClick(e));
-    scope.listen(document, 'keydown', (e) => {
-      if ((e as KeyboardEvent).key === 'Escape') this.close();
-    });
     this.sheet = {
       scope,
       root,
@@ -184,8 +182,12 @@ export class DatePicker extends Widget {
       title: root.querySelector<HTMLElement>('.datepicker-title')!,
     };
     this.sheet.grid.setAttribute('aria-labelledby', ensureId(this.sheet.title, 'datepicker-mes'));
-    scope.add(moveFocus(root));
     this.renderMonth();
+    scope.add(moveFocus(root));
+    // Escape closes the calendar, as "Fechar" does; released before the focus goes back.
+    scope.add(
+      holdModal(root, { cancel: () => this.close(), companions: [backdrop], lost: () => this.close() }),
+    );
   }
 
   close(): void {
