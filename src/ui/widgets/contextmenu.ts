@@ -79,6 +79,11 @@ export class ContextMenu extends Widget {
     const items = this.items;
     const at = items.indexOf(document.activeElement as HTMLElement);
     const go = (i: number): void => items[(i + items.length) % items.length]?.focus();
+    if (e.key === 'Tab') {
+      // Leaving the menu closes it; the focus moves on from its button.
+      this.close();
+      return;
+    }
     if (e.key === 'ArrowDown') go(at + 1);
     else if (e.key === 'ArrowUp') go(at - 1);
     else if (e.key === 'Home') go(0);

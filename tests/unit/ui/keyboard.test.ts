@@ -14,6 +14,7 @@ import { ROW_BATCH } from '../../../src/ui/widgets/rowwindow';
 import { renderModuleMenu, groupMenuRows } from '../../../src/screens/sistema/menu/moduleMenu';
 import { groupAgenda, renderAgendaPart } from '../../../src/screens/helpdesk/agendamentotecnico/agenda';
 import '../../../src/ui/widgets';
+import { fakeListLayout } from '../support/layout';
 
 let scope: Scope;
 beforeEach(() => {
@@ -401,26 +402,38 @@ describe('what acts on a tap acts on the keyboard', () => {
     expect(gravar).not.toHaveBeenCalled();
   });
 
-  it('rows drawn later, as the list scrolls, are Tab stops of the same role', async () => {
-    const host = document.createElement('div');
-    mount('').append(host);
-    const list = new ListView<Row>(host, {
-      source: { read: () => Promise.resolve(rowsOf(ROW_BATCH * 3)) },
+  it('rows drawn later, as the list scrolls, are Tab stops of the same role and act on Enter', async () => {
+    document.body.innerHTML =
+      '<div class="screen"><span class="screen-title">Consulta de Clientes</span><main class="screen-content"><div id="l"></div></main></div>';
+    let scrollTop = 0;
+    fakeListLayout('#l ul', () => scrollTop);
+    const root = document.querySelector<HTMLElement>('.screen')!;
+    delegateClicks(root, scope);
+    const tapped: string[] = [];
+    const list = new ListView<Row>(document.getElementById('l')!, {
+      source: { read: () => Promise.resolve(rowsOf(ROW_BATCH * 5)) },
       template: (r) => html`<span>${r.nome}</span>`,
-      onTap: () => undefined,
+      onTap: (r) => tapped.push(r.nome),
     });
     scope.add(() => list.destroy());
     await list.read();
-    const drawn = host.querySelectorAll('li').length;
-    expect(drawn).toBeGreaterThan(0);
-    // Filter and draw again: every row drawn, first batch or later, carries the same.
-    const all = host.querySelectorAll<HTMLElement>('li');
-    expect(Array.from(all).every((li) => li.getAttribute('role') === 'option' && li.tabIndex === 0)).toBe(
-      true,
-    );
-    const ul = host.querySelector('ul')!;
+    const first = document.querySelectorAll('#l li').length;
+    expect(first).toBeLessThan(ROW_BATCH * 5);
+    scrollTop = 1e9;
+    document.querySelector('main')!.dispatchEvent(new Event('scroll'));
+    const all = Array.from(document.querySelectorAll<HTMLElement>('#l li'));
+    expect(all).toHaveLength(ROW_BATCH * 5);
+    expect(all.filter((li) => li.getAttribute('role') !== 'option' || li.tabIndex !== 0)).toEqual([]);
+    const late = all[all.length - 1]!;
+    late.focus();
+    press('Enter');
+    expect(tapped).toEqual([`Cliente ${ROW_BATCH * 5}`]);
+    const ul = document.querySelector('#l ul')!;
     expect(ul.getAttribute('role')).toBe('listbox');
-    expect(document.getElementById(ul.getAttribute('aria-labelledby')!)!.textContent).toBe('Tela');
+    // Named by the heading over it: here the screen title.
+    expect(document.getElementById(ul.getAttribute('aria-labelledby')!)!.textContent).toBe(
+      'Consulta de Clientes',
+    );
   });
 
   it('markup inside server text never becomes a tap target', () => {
