@@ -5,16 +5,14 @@ import { closeAllMenus, openMenu } from './widgets/contextmenu';
 import { initWidgets } from './widgets/registry';
 import { Indicator } from './loading';
 import { Scope } from './scope';
-import { keyboardTaps } from './taps';
 import { View, type ScreenDefinition, type ScreenGlobals } from './view';
 
 /**
  * Taps on [data-menu] open that context menu; taps on [data-click] call that global handler. Only
  * markup of the app or of a fragment counts: inside server text the search starts at its holder.
- * Enter and Space on a focused tap target are taps too.
+ * Enter and Space on a focused tap target are taps too (`src/ui/taps.ts`).
  */
 export function delegateClicks(root: Element, scope: Scope): void {
-  keyboardTaps(root, scope);
   scope.listen(root, 'click', (e) => {
     const tapped = e.target as Element;
     const target = tapped.closest(`[${SERVER_TEXT}]`) ?? tapped;

@@ -1,21 +1,18 @@
+import { later, moveFocus } from './a11y';
+
 /**
  * While a modal dialog is open it holds the keyboard: Tab and Shift+Tab go round its own controls,
- * Escape runs its cancel, and every element beside it (on the way up to the body) is inert, so the
+ * Escape presses its close or cancel control (marked `data-close`), as a tap would, and every element beside it (on the way up to the body) is inert, so the
  * page behind is out of reach for the pointer, the keyboard and assistive technology. Dialogs
- * nest: the one opened last holds, and the one under it holds again when it closes.
+ * nest: the one opened last holds, and the one under it holds again when it closes. Dialogs ask
+ * for it through `holdDialog` (`src/ui/a11y.ts`); it loads after the first screen.
  */
-export interface ModalHoldOptions {
-  /** What Escape does: what the dialog's cancel button does. */
-  cancel?: () => void;
-  /** Elements beside the dialog that stay live (its backdrop, which cancels on a tap). */
-  companions?: readonly Element[];
-  /** Called when the dialog left the document or was hidden without being released. */
-  lost?: () => void;
-}
-
 interface Hold {
   dialog: HTMLElement;
-  options: ModalHoldOptions;
+  /** Closes the dialog: Escape when it has no close control, and when others took it away. */
+  close: () => void;
+  /** Beside the dialog and live: its backdrop, which closes it on a tap. */
+  backdrop: Element | undefined;
 }
 
 const holds: Hold[] = [];
@@ -37,11 +34,10 @@ function shown(el: HTMLElement): boolean {
 /** What must be inert while `hold` is on top: the siblings of the dialog and of each of its ancestors. */
 function behind(hold: Hold): Set<Element> {
   const out = new Set<Element>();
-  const keep = new Set(hold.options.companions ?? []);
   for (let node: Element = hold.dialog; node.parentElement && node !== document.body;) {
     const parent: Element = node.parentElement;
     for (const sibling of Array.from(parent.children)) {
-      if (sibling !== node && !keep.has(sibling) && !staysLive(sibling)) out.add(sibling);
+      if (sibling !== node && sibling !== hold.backdrop && !staysLive(sibling)) out.add(sibling);
     }
     node = parent;
   }
@@ -69,7 +65,7 @@ function sync(): void {
   for (const h of gone) holds.splice(holds.indexOf(h), 1);
   apply();
   if (holds.length === 0) stop();
-  for (const h of gone) h.options.lost?.();
+  for (const h of gone) h.close();
 }
 
 const TABBABLE =
@@ -132,9 +128,10 @@ function onKeyDown(e: KeyboardEvent): void {
   const top = holds[holds.length - 1];
   if (!top) return;
   if (e.key === 'Escape') {
-    if (!top.options.cancel) return;
     e.preventDefault();
-    top.options.cancel();
+    const control = top.dialog.querySelector<HTMLElement>('[data-close]');
+    if (!control) top.close();
+    else if (!(control as HTMLButtonElement).disabled) control.click();
   } else if (e.key === 'Tab' && !e.altKey && !e.ctrlKey && !e.metaKey) {
     e.preventDefault();
     moveTab(top.dialog, e.shiftKey);
@@ -160,18 +157,30 @@ function stop(): void {
   observer = null;
 }
 
-/** Holds the keyboard for `dialog` until the returned release runs. */
-export function holdModal(dialog: HTMLElement, options: ModalHoldOptions = {}): () => void {
-  const hold: Hold = { dialog, options };
+/** Holds the keyboard for `dialog` until the returned release runs (see `holdDialog`). */
+export function holdModal(
+  dialog: HTMLElement,
+  close: () => void,
+  backdrop?: Element,
+  focus: HTMLElement = dialog,
+): () => void {
+  // The focus is taken before the page goes inert, so that it can go back once the page is live.
+  const restore = moveFocus(focus, dialog);
+  const hold: Hold = { dialog, close, backdrop };
   holds.push(hold);
   start();
   apply();
+  let released = false;
   return () => {
+    if (released) return;
+    released = true;
     const at = holds.indexOf(hold);
-    if (at < 0) return;
-    holds.splice(at, 1);
-    apply();
-    if (holds.length === 0) stop();
+    if (at >= 0) {
+      holds.splice(at, 1);
+      apply();
+      if (holds.length === 0) stop();
+    }
+    restore();
   };
 }
 
@@ -179,3 +188,5 @@ export function holdModal(dialog: HTMLElement, options: ModalHoldOptions = {}): 
 export function holdingDialog(): HTMLElement | null {
   return holds[holds.length - 1]?.dialog ?? null;
 }
+
+later.hold = holdModal;

@@ -1,5 +1,5 @@
+import { ensureId, later } from './a11y';
 import { SERVER_TEXT } from './html';
-import type { Scope } from './scope';
 
 /**
  * What acts on a tap acts on the keyboard too. Tap targets that are no native control (list rows,
@@ -42,10 +42,24 @@ function makeTapTarget(el: HTMLElement): void {
   if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
 }
 
-/** Gives every tap target of markup under `root` (root included) its Tab stop and role. */
+/** A list box (of a list view's rows) is named by the nearest heading over it. */
+function nameList(list: Element): void {
+  if (list.hasAttribute('aria-label') || list.hasAttribute('aria-labelledby')) return;
+  // The modal view's header, the section's heading (each its first child), or the screen title.
+  const holder = list.closest('[data-role="modalview"], [data-role="collapsible"], .screen');
+  const heading = holder?.querySelector(holder.matches('.screen') ? '.screen-title' : ':scope > *');
+  if (heading instanceof HTMLElement) list.setAttribute('aria-labelledby', ensureId(heading, 'lista-titulo'));
+}
+
+/**
+ * Gives every tap target of markup under `root` (root included) its Tab stop and role, and every
+ * list box there its name.
+ */
 export function makeTapTargets(root: Element): void {
   if (root instanceof HTMLElement && root.matches(TAP_TARGET)) makeTapTarget(root);
   root.querySelectorAll<HTMLElement>(TAP_TARGET).forEach(makeTapTarget);
+  if (root.matches('[role="listbox"]')) nameList(root);
+  root.querySelectorAll('[role="listbox"]').forEach(nameList);
 }
 
 /** Whether `key` pressed on `el` is a tap on it: a focusable element of a role pressed by that key. */
@@ -56,14 +70,16 @@ export function pressesOn(el: Element, key: string): boolean {
   return keys !== undefined && keys.includes(key);
 }
 
-/** Enter and Space on a focused tap target under `root` click it, as a tap does. */
-export function keyboardTaps(root: Element, scope: Scope): void {
-  scope.listen(root, 'keydown', (e) => {
-    const k = e as KeyboardEvent;
-    if (k.defaultPrevented || k.altKey || k.ctrlKey || k.metaKey || k.repeat) return;
-    const target = k.target;
-    if (!(target instanceof Element) || !root.contains(target) || !pressesOn(target, k.key)) return;
-    k.preventDefault();
-    (target as HTMLElement).click();
-  });
+/** Enter and Space on a focused tap target click it, as a tap does. */
+function onKeyDown(e: KeyboardEvent): void {
+  if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.repeat) return;
+  const target = e.target;
+  if (!(target instanceof HTMLElement) || !pressesOn(target, e.key)) return;
+  e.preventDefault();
+  target.click();
 }
+
+later.tapTargets = makeTapTargets;
+// What was built before this module loaded (the first screen) is made reachable now.
+makeTapTargets(document.body);
+document.addEventListener('keydown', onKeyDown);

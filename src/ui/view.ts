@@ -1,4 +1,5 @@
-import { confirmDialog, type ConfirmOptions } from './confirm';
+import { later, loadLater } from './a11y';
+import type { ConfirmOptions } from './confirm';
 import { globalTable } from './globals';
 import type { Indicators } from './loading';
 import { Scope } from './scope';
@@ -179,7 +180,9 @@ export class View {
    * no, when the screen is left; an answer that comes after that is never handed on.
    */
   confirm(question: string, options: Omit<ConfirmOptions, 'owner'> = {}): Promise<boolean> {
-    return this.whileShown(confirmDialog(question, { ...options, owner: this.scope }));
+    const ask = (): Promise<boolean> =>
+      this.isShown && later.confirm ? later.confirm(question, { ...options, owner: this.scope }) : never();
+    return this.whileShown(later.confirm ? ask() : loadLater().then(ask));
   }
 
   /** Shows the overlay for `ms` (or until the screen is left, or the returned end runs), then runs `then`. */

@@ -1,6 +1,5 @@
 import { DAY_NAMES_SHORT, MONTH_NAMES } from '../culture';
-import { ensureId, modalDialog, moveFocus } from '../a11y';
-import { holdModal } from '../modalHold';
+import { ensureId, holdDialog, modalDialog } from '../a11y';
 import { Scope } from '../scope';
 import { applyMask } from './inputmask';
 import { defineWidget, Widget } from './registry';
@@ -160,7 +159,7 @@ export class DatePicker extends Widget {
       <div class="datepicker-grid" role="group"></div>
       <div class="datepicker-foot">
         <button type="button" class="btn datepicker-today">Hoje</button>
-        <button type="button" class="btn datepicker-close">Fechar</button>
+        <button type="button" class="btn datepicker-close" data-close>Fechar</button>
       </div>`;
     const weekdays = root.querySelector<HTMLElement>('.datepicker-weekdays')!;
     for (const name of DAY_NAMES_SHORT) {
@@ -183,11 +182,8 @@ export class DatePicker extends Widget {
     };
     this.sheet.grid.setAttribute('aria-labelledby', ensureId(this.sheet.title, 'datepicker-mes'));
     this.renderMonth();
-    scope.add(moveFocus(root));
-    // Escape closes the calendar, as "Fechar" does; released before the focus goes back.
-    scope.add(
-      holdModal(root, { cancel: () => this.close(), companions: [backdrop], lost: () => this.close() }),
-    );
+    // The focus into the calendar and back at its close; Escape presses "Fechar".
+    scope.add(holdDialog(root, () => this.close(), backdrop));
   }
 
   close(): void {

@@ -1,4 +1,3 @@
-import { ensureId } from '../a11y';
 import type { SafeHtml } from '../html';
 import { afterPaintWhenIdle } from '../idle';
 import { Widget } from './registry';
@@ -74,17 +73,10 @@ export class ListView<T> extends Widget {
     this.scope.add(() => this.stopFolding());
   }
 
-  /** Rows that act are Tab stops of a list box or menu, named by the heading over them. */
+  /** Rows that act are Tab stops of a list box (named by the heading over it) or of a menu. */
   private nameRows(kind: 'listbox' | 'menu'): void {
     this.rowAttributes = ` tabindex="0" role="${kind === 'menu' ? 'menuitem' : 'option'}"`;
     this.list.setAttribute('role', kind);
-    if (this.list.hasAttribute('aria-label') || this.list.hasAttribute('aria-labelledby')) return;
-    const heading =
-      this.list.closest('[data-role="modalview"]')?.querySelector<HTMLElement>(':scope > .modal-header') ??
-      this.list.closest('[data-role="collapsible"]')?.firstElementChild ??
-      this.list.closest('.screen')?.querySelector<HTMLElement>('.screen-title');
-    if (heading instanceof HTMLElement)
-      this.list.setAttribute('aria-labelledby', ensureId(heading, 'lista-titulo'));
   }
 
   private makeList(): HTMLElement {

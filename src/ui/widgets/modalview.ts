@@ -1,9 +1,5 @@
-import { ensureId, moveFocus } from '../a11y';
-import { holdModal } from '../modalHold';
+import { ensureId, holdDialog } from '../a11y';
 import { defineWidget, requireWidget, widgetOf, Widget } from './registry';
-
-/** The control that Escape presses: the modal's close or cancel button. */
-const CANCEL_CONTROL = '[data-close]';
 
 /**
  * A modal view: a dialog over the screen, opened, closed and destroyed by its element id. While
@@ -12,7 +8,6 @@ const CANCEL_CONTROL = '[data-close]';
  */
 export class ModalView extends Widget {
   private readonly backdrop: HTMLDivElement;
-  private restoreFocus: (() => void) | null = null;
   private release: (() => void) | null = null;
 
   constructor(element: HTMLElement) {
@@ -30,7 +25,6 @@ export class ModalView extends Widget {
     element.before(this.backdrop);
     this.scope.add(() => {
       this.letGo();
-      this.giveFocusBack();
       this.backdrop.remove();
     });
   }
@@ -43,44 +37,21 @@ export class ModalView extends Widget {
   open(): void {
     this.backdrop.hidden = false;
     this.element.hidden = false;
-    // The focus is taken before the page goes inert, so that it can be given back.
-    this.restoreFocus ??= moveFocus(this.element);
-    this.release ??= holdModal(this.element, {
-      cancel: () => this.cancel(),
-      companions: [this.backdrop],
-      // Hidden by the markup's own script (a close button of server markup): closed all the same.
-      lost: () => this.close(),
-    });
+    // Closed all the same when the markup's own script hides it (a close button of server markup).
+    this.release ??= holdDialog(this.element, () => this.close(), this.backdrop);
   }
 
   /** Hides the dialog; the focus goes back to where it was before the dialog opened. */
   close(): void {
     this.letGo();
-    this.giveFocusBack();
     this.backdrop.hidden = true;
     this.element.hidden = true;
-  }
-
-  /** What Escape does: presses the close or cancel control, as a tap would; without one, closes. */
-  cancel(): void {
-    const control = this.element.querySelector<HTMLElement>(CANCEL_CONTROL);
-    if (control) {
-      if (!(control as HTMLButtonElement).disabled) control.click();
-    } else {
-      this.close();
-    }
   }
 
   private letGo(): void {
     const release = this.release;
     this.release = null;
     release?.();
-  }
-
-  private giveFocusBack(): void {
-    const restore = this.restoreFocus;
-    this.restoreFocus = null;
-    restore?.();
   }
 
   /** Destroys the widget and takes its markup out of the document. */

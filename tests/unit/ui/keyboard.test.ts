@@ -416,6 +416,8 @@ describe('what acts on a tap acts on the keyboard', () => {
       onTap: (r) => tapped.push(r.nome),
     });
     scope.add(() => list.destroy());
+    // As a screen: its lists are made in setup, then its widgets are built.
+    initWidgets(root, scope);
     await list.read();
     const first = document.querySelectorAll('#l li').length;
     expect(first).toBeLessThan(ROW_BATCH * 5);
