@@ -91,7 +91,7 @@ export class ContextMenu extends Widget {
     else if (e.key === 'Escape') this.close();
     else if ((e.key === 'Enter' || e.key === ' ') && at >= 0) items[at]!.click();
     else return;
-    // Handled here: neither the screen's key taps nor an open dialog's Escape see it again.
+    // Handled here: neither the key taps of the document nor an open dialog's Escape see it again.
     e.preventDefault();
     e.stopPropagation();
   }
