@@ -2,10 +2,11 @@ import { later, moveFocus } from './a11y';
 
 /**
  * While a modal dialog is open it holds the keyboard: Tab and Shift+Tab go round its own controls,
- * Escape presses its close or cancel control (marked `data-close`), as a tap would, and every element beside it (on the way up to the body) is inert, so the
- * page behind is out of reach for the pointer, the keyboard and assistive technology. Dialogs
- * nest: the one opened last holds, and the one under it holds again when it closes. Dialogs ask
- * for it through `holdDialog` (`src/ui/a11y.ts`); it loads after the first screen.
+ * Escape presses its close or cancel control (marked `data-close`) as a tap would, and every
+ * element beside it (on the way up to the body) is inert, so the page behind is out of reach for
+ * the pointer, the keyboard and assistive technology. Dialogs nest: the one opened last holds,
+ * and the one under it holds again when it closes. Dialogs ask for it through `holdDialog`
+ * (`src/ui/a11y.ts`); it loads after the first screen.
  */
 interface Hold {
   dialog: HTMLElement;
@@ -182,11 +183,6 @@ export function holdModal(
     }
     restore();
   };
-}
-
-/** The dialog that holds the keyboard now, if any. */
-export function holdingDialog(): HTMLElement | null {
-  return holds[holds.length - 1]?.dialog ?? null;
 }
 
 later.hold = holdModal;
