@@ -215,7 +215,22 @@ test.describe('keyboard', () => {
     await expect(page.getByRole('menuitem', { name: 'Configurar' })).toBeHidden();
   });
 
-  test('client and contact lists and notifications are reached by Tab and opened with Enter', async ({
+  test('the update notice at a restart holds the keyboard; Escape is "Ignorar"', async ({ page }) => {
+    await signIn(page, SINGLE);
+    await page.reload();
+    const notice = page.locator('#modalInfoUpdateApp');
+    await expect(notice).toBeVisible();
+    await expectBehindInert(page, '#viwMenuPrincipal', true);
+    await expectHeld(page, notice, 6);
+    const download = page.waitForEvent('popup', { timeout: 1000 }).catch(() => null);
+    await page.keyboard.press('Escape');
+    await expect(notice).toBeHidden();
+    await expectBehindInert(page, '#viwMenuPrincipal', false);
+    expect(await download).toBeNull();
+    await expect(page.locator('#viwMenuPrincipal')).toBeVisible();
+  });
+
+  test('the client list, the contacts and the notifications are reached by Tab and opened with Enter', async ({
     page,
   }) => {
     await signIn(page, SINGLE);
@@ -226,6 +241,19 @@ test.describe('keyboard', () => {
     await expectAccessible(page);
     await page.keyboard.press('Enter');
     await expect(page.locator('#viwDetalhaCliente')).toBeVisible();
+    await expect(page.locator('#nmPessoa')).not.toHaveValue('');
+    // The header's menu: its button by Tab, its item by Enter.
+    await tabTo(page, page.getByRole('button', { name: 'Outros' }));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Contatos' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#viwConsultaContato')).toBeVisible();
+    const contact = page.locator('#viwConsultaContato').getByRole('option').first();
+    await expect(contact).toBeVisible();
+    await tabTo(page, contact);
+    await expectAccessible(page);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#viwCadastroContato')).toBeVisible();
 
     await goUrl(page, 'sistema/view/notificacaosistema/viwConsultaNotificacaoSistema.html');
     const notification = page.locator('#viwConsultaNotificacaoSistema').getByRole('option').first();
