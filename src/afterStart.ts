@@ -1,9 +1,13 @@
 import { DASHBOARD_PATH, MAIN_MENU_PATH } from './screens/paths';
 import { afterFirstContentfulPaint, onceShownThenIdle } from './ui/afterPaint';
+import { loadLater } from './ui/a11y';
 import type { App } from './ui/app';
+import { afterPaintWhenIdle } from './ui/idle';
 
 /** What waits for the first screen, kept out of the start bundle. */
 export function afterStart(app: App): void {
+  // The keyboard's part of the framework, ready before anyone can open a dialog.
+  afterPaintWhenIdle(() => void loadLater());
   // The start page blocks its paint only on the icons of its own screens; every other icon class
   // comes with the full icon style sheet, once the first screen is painted.
   afterFirstContentfulPaint(() => void import('@fortawesome/fontawesome-free/css/all.min.css'));

@@ -1,3 +1,4 @@
+import type { ConfirmOptions } from './confirm';
 let counter = 0;
 
 /** The element's id; one is made up (prefix and a number, free in the document) when it has none. */
@@ -39,4 +40,52 @@ export function modalDialog(
   box.setAttribute('role', role);
   box.setAttribute('aria-modal', 'true');
   return { backdrop, box };
+}
+
+type HoldModal = (
+  dialog: HTMLElement,
+  close: () => void,
+  backdrop?: Element,
+  focus?: HTMLElement,
+) => () => void;
+type AskConfirm = (message: string, options?: ConfirmOptions) => Promise<boolean>;
+
+/**
+ * The keyboard's part of the framework (the dialogs' hold, the tap targets' Tab stops and keys,
+ * the confirmation dialog) loads after the first screen, out of the start bundle; its modules
+ * register here as they run.
+ */
+export const later: { hold?: HoldModal; tapTargets?: (root: Element) => void; confirm?: AskConfirm } = {};
+let loading: Promise<unknown> | null = null;
+
+/** Loads the keyboard's part of the framework, once. */
+export function loadLater(): Promise<unknown> {
+  return (loading ??= import('./keyboard'));
+}
+
+/**
+ * Holds the keyboard for `dialog` until the returned release runs (`src/ui/modalHold.ts`): the
+ * focus moves onto `focus` (the dialog itself by default) and, at the release, back where it was;
+ * Tab stays inside; Escape presses its `data-close` control (or runs `close` when it has none);
+ * the page behind but `backdrop` is inert; `close` runs when others take the dialog away. Before
+ * the hold has loaded it holds as soon as it has, when the dialog is still shown.
+ */
+export function holdDialog(
+  dialog: HTMLElement,
+  close: () => void,
+  backdrop?: Element,
+  focus?: HTMLElement,
+): () => void {
+  let release: (() => void) | undefined;
+  const hold = (): void => {
+    if (!release && later.hold && dialog.isConnected && !dialog.closest('[hidden]'))
+      release = later.hold(dialog, close, backdrop, focus);
+  };
+  if (later.hold) hold();
+  else void loadLater().then(hold);
+  return () => {
+    const held = release;
+    release = () => undefined;
+    held?.();
+  };
 }

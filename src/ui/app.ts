@@ -11,6 +11,7 @@ import { View, type ScreenDefinition, type ScreenGlobals } from './view';
 /**
  * Taps on [data-menu] open that context menu; taps on [data-click] call that global handler. Only
  * markup of the app or of a fragment counts: inside server text the search starts at its holder.
+ * Enter and Space on a focused tap target are taps too (`src/ui/taps.ts`).
  */
 export function delegateClicks(root: Element, scope: Scope): void {
   scope.listen(root, 'click', (e) => {

@@ -1,4 +1,4 @@
-import { ensureId, modalDialog, moveFocus } from './a11y';
+import { ensureId, holdDialog, later, modalDialog } from './a11y';
 import type { Scope } from './scope';
 
 export interface ConfirmOptions {
@@ -30,15 +30,17 @@ export function confirmDialog(message: string, options: ConfirmOptions = {}): Pr
     const cancel = document.createElement('button');
     cancel.type = 'button';
     cancel.className = 'btn confirm-cancel';
+    // Escape presses it: no.
+    cancel.dataset.close = '';
     cancel.textContent = options.cancel ?? 'Não';
     footer.append(ok, cancel);
     box.append(header, body, footer);
-    let restoreFocus = (): void => undefined;
+    let release = (): void => undefined;
     let finished = false;
     const done = (answer: boolean): void => {
       if (finished) return;
       finished = true;
-      restoreFocus();
+      release();
       if (options.owner) options.owner.forget(closing);
       backdrop.remove();
       box.remove();
@@ -49,7 +51,10 @@ export function confirmDialog(message: string, options: ConfirmOptions = {}): Pr
     cancel.addEventListener('click', () => done(false));
     backdrop.addEventListener('click', () => done(false));
     document.body.append(backdrop, box);
-    restoreFocus = moveFocus(ok, box);
+    // The focus on "Sim"; a dialog taken out of the page by others answers no.
+    release = holdDialog(box, closing, backdrop, ok);
     options.owner?.add(closing);
   });
 }
+
+later.confirm = confirmDialog;

@@ -27,13 +27,13 @@ export function showNotice(
   owner?: Scope,
 ): HTMLElement {
   host.classList.add('notice-host');
-  // A live region: each notice added to it is read out.
-  if (!host.hasAttribute('aria-live')) host.setAttribute('aria-live', 'polite');
+  const kind = asType(type);
+  // The host is the one live region around its notices (the notices carry no role of their own,
+  // so each is read once); errors and warnings interrupt, the others wait their turn.
+  host.setAttribute('aria-live', kind === 'error' || kind === 'warning' ? 'assertive' : 'polite');
   Object.assign(host.style, { left: `${place.left}px`, bottom: `${place.bottom}px`, width: place.width });
   const notice = document.createElement('div');
-  const kind = asType(type);
   notice.className = `notice notice-${kind}`;
-  notice.setAttribute('role', kind === 'error' || kind === 'warning' ? 'alert' : 'status');
   notice.textContent = NBSP + text;
   const dismiss = (): void => {
     clearTimeout(timer);

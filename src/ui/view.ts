@@ -1,3 +1,5 @@
+import { later, loadLater } from './a11y';
+import type { ConfirmOptions } from './confirm';
 import { holdWithin } from './content';
 import { globalTable } from './globals';
 import type { Indicators } from './loading';
@@ -174,6 +176,16 @@ export class View {
     const visit = this.visit;
     if (!visit) return never();
     return promise.then((value) => (this.visit === visit ? value : never<T>()));
+  }
+
+  /**
+   * Asks `question` in the confirmation dialog: true when confirmed. The dialog closes, answering
+   * no, when the screen is left; an answer that comes after that is never handed on.
+   */
+  confirm(question: string, options: Omit<ConfirmOptions, 'owner'> = {}): Promise<boolean> {
+    const ask = (): Promise<boolean> =>
+      this.isShown && later.confirm ? later.confirm(question, { ...options, owner: this.scope }) : never();
+    return this.whileShown(later.confirm ? ask() : loadLater().then(ask));
   }
 
   /** Shows the overlay for `ms` (or until the screen is left, or the returned end runs), then runs `then`. */

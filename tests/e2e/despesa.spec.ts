@@ -1,28 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chartSettled, type ChartWindow } from './support/charts';
+import { tapBar } from './support/charts';
 import { expectChoicesOnePerLine } from './support/largeText';
 import { expectAccessible, expectNotice, openManagementMenu } from './support';
 
 const F = 'ExecucaoDespesaTotalExercicio';
 const MAIN = `#viwGrafico${F}Principal`;
-
-/** Taps the middle of a bar of the chart under `chartId` once the chart stands still. */
-async function tapBar(page: Page, chartId: string, elementId: string, index: number): Promise<string> {
-  await chartSettled(page, chartId, elementId);
-  const point = await page.evaluate(
-    ({ chartId, index }) => {
-      const chart = (window as unknown as ChartWindow).Charts.find(chartId)!;
-      const option = chart.getOption();
-      const category = option.xAxis[0]!.data[index]!;
-      const [x, y] = chart.convertToPixel({ seriesIndex: 0 }, [category, option.series[0]!.data[index]! / 2]);
-      return { x, y, category };
-    },
-    { chartId, index },
-  );
-  const box = (await page.locator(`#${elementId}`).boundingBox())!;
-  await page.touchscreen.tap(box.x + point.x, box.y + point.y);
-  return point.category;
-}
 
 /** From the module menu, whose first group ("Despesa") opens by itself, to the expense total chart. */
 async function openExpenseTotal(page: Page): Promise<void> {

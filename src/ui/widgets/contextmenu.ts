@@ -79,6 +79,11 @@ export class ContextMenu extends Widget {
     const items = this.items;
     const at = items.indexOf(document.activeElement as HTMLElement);
     const go = (i: number): void => items[(i + items.length) % items.length]?.focus();
+    if (e.key === 'Tab') {
+      // Leaving the menu closes it; the focus moves on from its button.
+      this.close();
+      return;
+    }
     if (e.key === 'ArrowDown') go(at + 1);
     else if (e.key === 'ArrowUp') go(at - 1);
     else if (e.key === 'Home') go(0);
@@ -86,7 +91,9 @@ export class ContextMenu extends Widget {
     else if (e.key === 'Escape') this.close();
     else if ((e.key === 'Enter' || e.key === ' ') && at >= 0) items[at]!.click();
     else return;
+    // Handled here: neither the key taps of the document nor an open dialog's Escape see it again.
     e.preventDefault();
+    e.stopPropagation();
   }
 }
 

@@ -1,5 +1,5 @@
 import { DAY_NAMES_SHORT, MONTH_NAMES } from '../culture';
-import { ensureId, modalDialog, moveFocus } from '../a11y';
+import { ensureId, holdDialog, modalDialog } from '../a11y';
 import { Scope } from '../scope';
 import { applyMask } from './inputmask';
 import { defineWidget, Widget } from './registry';
@@ -159,7 +159,7 @@ export class DatePicker extends Widget {
       <div class="datepicker-grid" role="group"></div>
       <div class="datepicker-foot">
         <button type="button" class="btn datepicker-today">Hoje</button>
-        <button type="button" class="btn datepicker-close">Fechar</button>
+        <button type="button" class="btn datepicker-close" data-close>Fechar</button>
       </div>`;
     const weekdays = root.querySelector<HTMLElement>('.datepicker-weekdays')!;
     for (const name of DAY_NAMES_SHORT) {
@@ -174,9 +174,6 @@ export class DatePicker extends Widget {
     });
     scope.listen(backdrop, 'click', () => this.close());
     scope.listen(root, 'click', (e) => this.onSheetClick(e));
-    scope.listen(document, 'keydown', (e) => {
-      if ((e as KeyboardEvent).key === 'Escape') this.close();
-    });
     this.sheet = {
       scope,
       root,
@@ -184,8 +181,9 @@ export class DatePicker extends Widget {
       title: root.querySelector<HTMLElement>('.datepicker-title')!,
     };
     this.sheet.grid.setAttribute('aria-labelledby', ensureId(this.sheet.title, 'datepicker-mes'));
-    scope.add(moveFocus(root));
     this.renderMonth();
+    // The focus into the calendar and back at its close; Escape presses "Fechar".
+    scope.add(holdDialog(root, () => this.close(), backdrop));
   }
 
   close(): void {

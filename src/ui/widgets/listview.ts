@@ -14,6 +14,11 @@ export interface ListViewOptions<T> {
   /** A "contains" text filter over one field, shown above the list. */
   filter?: { field: keyof T & string; placeholder: string };
   onTap?: (row: T, item: HTMLElement) => void;
+  /**
+   * What a screen reader calls rows that act on a tap: options of a list box (a choice among
+   * records, the default) or items of a menu (entries that open a module or a screen).
+   */
+  kind?: 'listbox' | 'menu';
   /** Called when a read ends, with whether it succeeded. */
   onRead?: (ok: boolean) => void;
   /** How a read waits: the screen's view passes its own (indicator, overlay, dropped when left). */
@@ -39,6 +44,8 @@ export class ListView<T> extends Widget {
   private filterInput: HTMLInputElement | null = null;
   private readonly list: HTMLElement;
   private readSeq = 0;
+  /** The Tab stop and role of every row drawn, when rows act on a tap. */
+  private rowAttributes = '';
   private stopFolding = (): void => undefined;
   /** Draws more rows while the list's end is less than a screen below what shows. */
   private readonly fill: () => void;
@@ -51,6 +58,7 @@ export class ListView<T> extends Widget {
     element.classList.add('listview');
     this.list = element.tagName === 'UL' || element.tagName === 'OL' ? element : this.makeList();
     if (options.filter) this.makeFilter(options.filter.placeholder);
+    if (options.onTap) this.nameRows(options.kind ?? 'listbox');
     this.scope.listen(this.list, 'click', (e) => {
       const item = (e.target as Element).closest<HTMLElement>('li[data-index]');
       if (!item || !this.list.contains(item) || !options.onTap) return;
@@ -64,6 +72,12 @@ export class ListView<T> extends Widget {
       () => this.list.insertAdjacentHTML('beforeend', this.markup(ROW_BATCH)),
     );
     this.scope.add(() => this.stopFolding());
+  }
+
+  /** Rows that act are Tab stops of a list box (named by the heading over it) or of a menu. */
+  private nameRows(kind: 'listbox' | 'menu'): void {
+    this.rowAttributes = ` tabindex="0" role="${kind === 'menu' ? 'menuitem' : 'option'}"`;
+    this.list.setAttribute('role', kind);
   }
 
   private makeList(): HTMLElement {
@@ -145,7 +159,7 @@ export class ListView<T> extends Widget {
     let out = '';
     for (let k = this.drawn; k < end; k++) {
       const i = this.matches[k]!;
-      out += `<li data-index="${i}">${template(this.rows[i]!).value}</li>`;
+      out += `<li data-index="${i}"${this.rowAttributes}>${template(this.rows[i]!).value}</li>`;
     }
     this.drawn = end;
     return out;

@@ -1,10 +1,14 @@
-import { ensureId, moveFocus } from '../a11y';
+import { ensureId, holdDialog } from '../a11y';
 import { defineWidget, requireWidget, widgetOf, Widget } from './registry';
 
-/** A modal view: a dialog over the screen, opened, closed and destroyed by its element id. */
+/**
+ * A modal view: a dialog over the screen, opened, closed and destroyed by its element id. While
+ * open it holds the keyboard (Tab stays inside, Escape presses its `data-close` control, or closes
+ * it when it has none) and the page behind it is inert.
+ */
 export class ModalView extends Widget {
   private readonly backdrop: HTMLDivElement;
-  private restoreFocus: (() => void) | null = null;
+  private release: (() => void) | null = null;
 
   constructor(element: HTMLElement) {
     super(element);
@@ -20,7 +24,7 @@ export class ModalView extends Widget {
     this.backdrop.hidden = true;
     element.before(this.backdrop);
     this.scope.add(() => {
-      this.giveFocusBack();
+      this.letGo();
       this.backdrop.remove();
     });
   }
@@ -33,20 +37,21 @@ export class ModalView extends Widget {
   open(): void {
     this.backdrop.hidden = false;
     this.element.hidden = false;
-    this.restoreFocus ??= moveFocus(this.element);
+    // Closed all the same when the markup's own script hides it (a close button of server markup).
+    this.release ??= holdDialog(this.element, () => this.close(), this.backdrop);
   }
 
   /** Hides the dialog; the focus goes back to where it was before the dialog opened. */
   close(): void {
-    this.giveFocusBack();
+    this.letGo();
     this.backdrop.hidden = true;
     this.element.hidden = true;
   }
 
-  private giveFocusBack(): void {
-    const restore = this.restoreFocus;
-    this.restoreFocus = null;
-    restore?.();
+  private letGo(): void {
+    const release = this.release;
+    this.release = null;
+    release?.();
   }
 
   /** Destroys the widget and takes its markup out of the document. */

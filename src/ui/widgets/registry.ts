@@ -1,4 +1,5 @@
 import { Scope } from '../scope';
+import { later } from '../a11y';
 
 /** A declarative widget bound to one element; `destroy` undoes everything it set up. */
 export abstract class Widget {
@@ -25,7 +26,7 @@ export function defineWidget(role: string, factory: WidgetFactory): void {
 
 /**
  * Builds the declarative widgets under `root` (root included) that are not built yet, and
- * records their teardown in `scope`.
+ * records their teardown in `scope`; the tap targets of the markup become reachable by keyboard.
  */
 export function initWidgets(root: Element, scope: Scope): Widget[] {
   const found: HTMLElement[] = [];
@@ -40,6 +41,8 @@ export function initWidgets(root: Element, scope: Scope): Widget[] {
     built.push(w);
     scope.add(() => w.destroy());
   }
+  // Built widgets first: a widget's own items (a context menu's) keep the focus rules it gave them.
+  later.tapTargets?.(root);
   return built;
 }
 

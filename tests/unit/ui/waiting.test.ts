@@ -144,24 +144,32 @@ describe('the one rule for a reply whose screen was left', () => {
 });
 
 describe('a question of a screen', () => {
-  it('goes with the screen: its dialog closes and nothing is sent afterwards', async () => {
-    const answered = vi.fn();
-    void view
-      .whileShown(confirmDialog('Deseja realmente excluir o registro selecionado?', { owner: view.scope }))
-      .then(answered);
-    expect(document.querySelector('.confirm')).not.toBeNull();
-    leave();
-    await settle();
-    expect(document.querySelector('.confirm')).toBeNull();
-    expect(answered).not.toHaveBeenCalled();
-  });
+  const QUESTION = 'Deseja realmente excluir o registro selecionado?';
+  const asks: [string, () => Promise<boolean>][] = [
+    ['view.confirm', () => view.confirm(QUESTION)],
+    ['the confirm dialog while shown', () => view.whileShown(confirmDialog(QUESTION, { owner: view.scope }))],
+  ];
 
-  it('hands on the answer while the screen is shown', async () => {
-    const answer = view.whileShown(
-      confirmDialog('Deseja realmente excluir o registro selecionado?', { owner: view.scope }),
-    );
+  it.each(asks)(
+    '%s goes with the screen: its dialog closes and nothing is sent afterwards',
+    async (_, ask) => {
+      const answered = vi.fn();
+      void ask().then(answered);
+      expect(document.querySelector('.confirm .modal-content')?.textContent).toBe(QUESTION);
+      leave();
+      await settle();
+      expect(document.querySelector('.confirm')).toBeNull();
+      expect(answered).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(asks)('%s hands on the answer while the screen is shown', async (_, ask) => {
+    const yes = ask();
     document.querySelector<HTMLElement>('.confirm-ok')!.click();
-    expect(await answer).toBe(true);
+    expect(await yes).toBe(true);
+    const no = ask();
+    document.querySelector<HTMLElement>('.confirm-cancel')!.click();
+    expect(await no).toBe(false);
   });
 });
 

@@ -193,6 +193,13 @@ describe('context menu', () => {
     key('Escape');
     expect(requireWidget('mnu', ContextMenu).isOpen).toBe(false);
     expect(document.activeElement).toBe(opt);
+    // Tab leaves the menu: it closes, and the focus moves on from its button.
+    opt.click();
+    expect(document.activeElement).toBe(items[0]);
+    key('Tab');
+    expect(requireWidget('mnu', ContextMenu).isOpen).toBe(false);
+    expect(document.activeElement).toBe(opt);
+    expect(chosen).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -175,7 +175,9 @@ export function mainExtraMarkup(f: ChartFamily): SafeHtml {
           <button id="${n.confirmButton}" type="button" class="btn btn-primary" data-click="${n.confirm}">
             Visualizar
           </button>
-          <button id="${n.closeButton}" type="button" class="btn" data-click="${n.close}">Fechar</button>
+          <button id="${n.closeButton}" type="button" class="btn" data-click="${n.close}" data-close>
+            Fechar
+          </button>
         </div>
       </div>
     </form>

@@ -2,7 +2,6 @@
 import type { Failure } from '../../../core/api';
 import { askJson } from '../../../core/request';
 import { goUrl, ShowNtf } from '../../../core/shared';
-import { confirmDialog } from '../../../ui/confirm';
 import type { View } from '../../../ui/view';
 import { isRecord, text } from '../../../core/values';
 
@@ -63,7 +62,7 @@ export async function deletePanel(
   idPainelDashboard: string | number | undefined,
   afterDelete: () => void,
 ): Promise<void> {
-  if (!(await view.whileShown(confirmDialog(question, { owner: view.scope })))) return;
+  if (!(await view.confirm(question))) return;
   await askJson<unknown>(
     view,
     {

@@ -57,8 +57,12 @@ export interface AgendaPart {
   next: AgendaCursor;
 }
 
+/** The id of the screen title, which names every day's list with the day's heading. */
+export const AGENDA_TITLE_ID = 'agendaTitulo';
+
+// Lines are options of their day's list box and Tab stops: Enter or Space on one is a tap on it.
 const agendaRow = (r: AppointmentRow, index: number): SafeHtml =>
-  html`<li data-row="${index}">
+  html`<li data-row="${index}" role="option" tabindex="0">
     <img
       class="agenda-status"
       src="${statusPicture(r.status)}"
@@ -97,8 +101,8 @@ export function renderAgendaPart(
     openedIds.push(g.id);
     opened.push(
       html`<div data-role="collapsible" id="${g.id}" data-collapsed="true">
-        <h3>${g.date}</h3>
-        <ul class="listview agenda-list">
+        <h3 id="${g.id}-data">${g.date}</h3>
+        <ul class="listview agenda-list" role="listbox" aria-labelledby="${AGENDA_TITLE_ID} ${g.id}-data">
           ${take()}
         </ul>
       </div>`,

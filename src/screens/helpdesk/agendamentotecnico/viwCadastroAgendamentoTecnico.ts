@@ -5,7 +5,6 @@ import { askJson, sendFormCommand } from '../../../core/request';
 import { GetUrlParam, goBack, goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { text } from '../../../core/values';
-import { confirmDialog } from '../../../ui/confirm';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { DatePicker } from '../../../ui/widgets/datepicker';
 import { filterParams, Suggest, type SuggestFilter } from '../../../ui/widgets/suggest';
@@ -126,13 +125,9 @@ export default defineScreen<AppointmentFormGlobals>({
       },
 
       Excluir() {
-        void view
-          .whileShown(
-            confirmDialog('Deseja realmente excluir o registro selecionado?', { owner: view.scope }),
-          )
-          .then((confirmed) => {
-            if (confirmed) void sendForm('DeleteAgendamentoTecnico');
-          });
+        void view.confirm('Deseja realmente excluir o registro selecionado?').then((confirmed) => {
+          if (confirmed) void sendForm('DeleteAgendamentoTecnico');
+        });
       },
 
       Limpar() {

@@ -2,7 +2,6 @@ import { checkRequired } from '../../../core/forms';
 import { askJson, sendFormCommand } from '../../../core/request';
 import { CallTo, goBack, GetUrlParam, MailTo, SetFooter } from '../../../core/shared';
 import { text } from '../../../core/values';
-import { confirmDialog } from '../../../ui/confirm';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Button } from '../../../ui/widgets/button';
 import { InputMask } from '../../../ui/widgets/inputmask';
@@ -91,8 +90,7 @@ export default defineScreen<ContactFormGlobals>({
       },
 
       async Excluir() {
-        if (await view.whileShown(confirmDialog(DELETE_QUESTION, { owner: view.scope })))
-          sendCommand('DeleteContato');
+        if (await view.confirm(DELETE_QUESTION)) sendCommand('DeleteContato');
       },
 
       Limpar() {

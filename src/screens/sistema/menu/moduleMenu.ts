@@ -34,9 +34,12 @@ export function groupsToExpand(menu: ModuleMenu, idModulo: string | null): strin
   return menu.groups.some((g) => g.id === 'divItem1') ? ['divItem1'] : [];
 }
 
+/** Entries are menu items and Tab stops: Enter or Space on one is a tap on it. */
 function entries(list: readonly ModuleMenuRow[], rows: readonly ModuleMenuRow[]): SafeHtml {
-  return html`<ul class="listview">
-    ${list.map((e) => html`<li data-row="${rows.indexOf(e)}"><b>${e.nmmenu}</b></li>`)}
+  return html`<ul class="listview" role="menu">
+    ${list.map(
+      (e) => html`<li data-row="${rows.indexOf(e)}" role="menuitem" tabindex="0"><b>${e.nmmenu}</b></li>`,
+    )}
   </ul>`;
 }
 

@@ -40,6 +40,7 @@ export default defineScreen<MainMenuGlobals>({
       source: dtsModulos,
       template: (m) => html`<i class="${m.nmiconemobile}"></i> <b>${m.nmmodulo}</b>`,
       onTap: (m) => g.RegisterModulo(m.idmodulo),
+      kind: 'menu',
       onRead: (ok) => {
         if (!ok) return;
         view.timeout(() => {

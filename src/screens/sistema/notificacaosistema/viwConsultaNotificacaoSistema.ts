@@ -3,6 +3,8 @@ import { goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
 import { html } from '../../../ui/html';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
+// The filter's switch (data-role) is defined here, with the screen.
+import '../../../ui/widgets/switch';
 import type { SwitchChange } from '../../../ui/widgets/switch';
 import { MAIN_MENU_PATH } from '../../paths';
 import { cssColor, formattedText } from './formattedText';

@@ -15,7 +15,7 @@ export const clientChoiceMarkup = `
   <div data-role="modalview" id="win-selecao-cliente" style="width: 90%">
     <div class="modal-header">Seleçao de Cliente</div>
     <div class="modal-content"><div id="listCliente" class="scroll-list" style="height: 200px"></div></div>
-    <div class="modal-footer"><button id="modalview-reg-button" class="btn" data-click="Cancel">Cancelar</button></div>
+    <div class="modal-footer"><button id="modalview-reg-button" class="btn" data-click="Cancel" data-close>Cancelar</button></div>
   </div>`;
 
 /** The list source dtsClientes bound to listCliente; a tap on a row calls `onPick` with its client id. */

@@ -26,6 +26,13 @@ function type(email: string, senha: string): void {
   byId<HTMLInputElement>('dsSenha').value = senha;
 }
 
+/** A key pressed where the focus is, as the keyboard sends it. */
+function pressKey(key: string): void {
+  (document.activeElement ?? document.body).dispatchEvent(
+    new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+  );
+}
+
 const submit = (): void => {
   byId<HTMLFormElement>('frmLogin').dispatchEvent(new Event('submit', { cancelable: true }));
 };
@@ -148,14 +155,44 @@ describe('credential check', () => {
     expect(api.last('RegisterLogin')!.params.get('idCliente')).toBe('102');
   });
 
-  it('"Cancelar" stores "null" for the user and closes the choice, keeping the fields', async () => {
+  it('the client rows are options named by the choice, and Enter on one registers it', async () => {
+    api.on(LOGIN, 'CheckLogin', {
+      json: { status: 'success', idusuario: 7, nmusuario: 'Ana', flmultiplocliente: 'S' },
+    });
+    api.on(LOGIN, 'ListCliente', {
+      json: [
+        { idcliente: 101, nmpessoa: 'Prefeitura de Serra Azul' },
+        { idcliente: 102, nmpessoa: 'Câmara de Serra Azul' },
+      ],
+    });
+    api.on(LOGIN, 'RegisterLogin', registerReply);
+    typeAndSubmit();
+    await settle();
+    const list = document.querySelector('#listCliente ul')!;
+    expect(list.getAttribute('role')).toBe('listbox');
+    expect(byId(list.getAttribute('aria-labelledby')!).textContent).toBe('Seleçao de Cliente');
+    const second = document.querySelectorAll<HTMLElement>('#listCliente li')[1]!;
+    expect(second.getAttribute('role')).toBe('option');
+    second.focus();
+    pressKey('Enter');
+    expect(stg.getItem('idCliente')).toBe('102');
+    await settle();
+    expect(api.sent('RegisterLogin')).toHaveLength(1);
+    expect(api.last('RegisterLogin')!.params.get('idCliente')).toBe('102');
+  });
+
+  it.each([
+    ['a tap on "Cancelar"', () => byId('modalview-reg-button').click()],
+    ['Escape', () => pressKey('Escape')],
+  ])('%s stores "null" for the user and closes the choice, keeping the fields', async (_, cancel) => {
     api.on(LOGIN, 'CheckLogin', {
       json: { status: 'success', idusuario: 7, nmusuario: 'Ana', flmultiplocliente: 'S' },
     });
     api.on(LOGIN, 'ListCliente', { json: [] });
     typeAndSubmit();
     await settle();
-    byId('modalview-reg-button').click();
+    expect(byId('win-selecao-cliente').contains(document.activeElement)).toBe(true);
+    cancel();
     expect(stg.getItem('idUsuario')).toBe('null');
     expect(stg.getItem('nmUsuario')).toBe('null');
     expect(byId('win-selecao-cliente').hidden).toBe(true);

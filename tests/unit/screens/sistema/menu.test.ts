@@ -276,6 +276,62 @@ describe('module menu screen', () => {
   });
 });
 
+/** A key pressed on `el` (focused first), as the keyboard sends it. */
+function pressOn(el: HTMLElement, key: string): void {
+  el.focus();
+  el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+}
+
+describe('the menus by keyboard', () => {
+  it.each(['Enter', ' '])('key "%s" on a module chooses it, on an "Outros" entry opens it', async (key) => {
+    vi.useFakeTimers();
+    api.on(LOGIN, 'RegisterLogin', {
+      json: { nmcliente: 'Pref', nmdatabase: 'db', nmmodulo: 'Gerencial', authuserkey: 'other' },
+    });
+    app.navigate(MAIN);
+    await settle();
+    const modules = Array.from(document.querySelectorAll<HTMLElement>('#listModulos li'));
+    const others = Array.from(document.querySelectorAll<HTMLElement>('#divOutros li'));
+    for (const entry of [...modules, ...others]) {
+      expect(entry.getAttribute('role')).toBe('menuitem');
+      expect(entry.tabIndex).toBe(0);
+      expect(entry.parentElement!.getAttribute('role')).toBe('menu');
+    }
+    pressOn(modules[0]!, key);
+    await settle();
+    expect(api.sent('RegisterLogin')).toHaveLength(1);
+    expect(api.last('RegisterLogin')!.params.get('idModulo')).toBe('23');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(app.address).toBe(DASHBOARD);
+
+    stg.setItem('flMultiCliente', 'S');
+    api.on(LOGIN, 'ListCliente', { json: [{ idcliente: 102, nmpessoa: 'Câmara' }] });
+    app.navigate(MAIN);
+    await settle();
+    pressOn(byId('spnMultiCliente'), key);
+    await settle();
+    expect(byId('win-selecao-cliente').hidden).toBe(false);
+  });
+
+  it.each(['Enter', ' '])('key "%s" on a module menu entry opens its path', async (key) => {
+    stg.setItem('idModulo', 7);
+    api.on(MENU, 'GetMenuByModuloUsuario', {
+      json: {
+        data: [
+          { fltipo: 'M', nmmenu: 'Despesa', dsacao: '' },
+          { fltipo: 'I', nmmenu: 'Entrada', dsacao: 'x/viwEntrada.html?idVisao=6' },
+        ],
+      },
+    });
+    app.navigate(MODULE);
+    await settle();
+    const entry = document.querySelector<HTMLElement>('#divItem1 li')!;
+    expect(entry.getAttribute('role')).toBe('menuitem');
+    pressOn(entry, key);
+    expect(app.address).toBe('x/viwEntrada.html?idVisao=6');
+  });
+});
+
 describe('module choice left early', () => {
   it('still hides the overlay when the screen was left before the 100 ms passed', async () => {
     vi.useFakeTimers();

@@ -129,16 +129,28 @@ describe('user data screen', () => {
     expect(byId('divLoading').hidden).toBe(true);
   });
 
-  it('asks before the log-out; "Cancelar" closes the question and keeps everything', async () => {
+  it.each([
+    ['a tap on "Cancelar"', () => byId('BtnCancelarLogOut').click()],
+    [
+      'Escape',
+      () =>
+        document.activeElement!.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+        ),
+    ],
+  ])('asks before the log-out; %s closes the question and keeps everything', async (_, cancel) => {
     const reload = vi.spyOn(startPage, 'reload').mockImplementation(() => {});
     api.on(USUARIO, 'GetUserDataById', userReply(''));
     app.navigate(USER);
     await settle();
     expect(byId('WinConfirmLogOut').hidden).toBe(true);
+    byId('modalview-open-button').focus();
     byId('modalview-open-button').click();
     expect(byId('WinConfirmLogOut').hidden).toBe(false);
     expect(byId('WinConfirmLogOut').textContent).toContain('Deseja Realmente Efetur o Log-Out?');
-    byId('BtnCancelarLogOut').click();
+    expect(byId('WinConfirmLogOut').contains(document.activeElement)).toBe(true);
+    cancel();
+    expect(document.activeElement).toBe(byId('modalview-open-button'));
     expect(byId('WinConfirmLogOut').hidden).toBe(true);
     expect(stg.getItem('authUserKey')).toBe('key-7');
     expect(reload).not.toHaveBeenCalled();

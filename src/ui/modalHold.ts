@@ -1,0 +1,188 @@
+import { later, moveFocus } from './a11y';
+
+/**
+ * While a modal dialog is open it holds the keyboard: Tab and Shift+Tab go round its own controls,
+ * Escape presses its close or cancel control (marked `data-close`) as a tap would, and every
+ * element beside it (on the way up to the body) is inert, so the page behind is out of reach for
+ * the pointer, the keyboard and assistive technology. Dialogs nest: the one opened last holds,
+ * and the one under it holds again when it closes. Dialogs ask for it through `holdDialog`
+ * (`src/ui/a11y.ts`); it loads after the first screen.
+ */
+interface Hold {
+  dialog: HTMLElement;
+  /** Closes the dialog: Escape when it has no close control, and when others took it away. */
+  close: () => void;
+  /** Beside the dialog and live: its backdrop, which closes it on a tap. */
+  backdrop: Element | undefined;
+}
+
+const holds: Hold[] = [];
+/** The elements this module made inert (those inert already are left alone). */
+const madeInert = new Set<Element>();
+let observer: MutationObserver | null = null;
+
+const LIVE_ROLES = new Set(['status', 'alert', 'log']);
+
+/** Notices and loading indicators only speak: they stay out of the inert page so they are still read. */
+function staysLive(el: Element): boolean {
+  return el.hasAttribute('aria-live') || LIVE_ROLES.has(el.getAttribute('role') ?? '');
+}
+
+function shown(el: HTMLElement): boolean {
+  return el.isConnected && !el.closest('[hidden]');
+}
+
+/** What must be inert while `hold` is on top: the siblings of the dialog and of each of its ancestors. */
+function behind(hold: Hold): Set<Element> {
+  const out = new Set<Element>();
+  for (let node: Element = hold.dialog; node.parentElement && node !== document.body;) {
+    const parent: Element = node.parentElement;
+    for (const sibling of Array.from(parent.children)) {
+      if (sibling !== node && sibling !== hold.backdrop && !staysLive(sibling)) out.add(sibling);
+    }
+    node = parent;
+  }
+  return out;
+}
+
+function apply(): void {
+  const top = holds[holds.length - 1];
+  const wanted = top ? behind(top) : new Set<Element>();
+  for (const el of [...madeInert]) {
+    if (wanted.has(el)) continue;
+    el.removeAttribute('inert');
+    madeInert.delete(el);
+  }
+  for (const el of wanted) {
+    if (madeInert.has(el) || el.hasAttribute('inert')) continue;
+    el.setAttribute('inert', '');
+    madeInert.add(el);
+  }
+}
+
+/** Drops the holds of dialogs that went away by other means (removed, hidden by server script). */
+function sync(): void {
+  const gone = holds.filter((h) => !shown(h.dialog));
+  for (const h of gone) holds.splice(holds.indexOf(h), 1);
+  apply();
+  if (holds.length === 0) stop();
+  for (const h of gone) h.close();
+}
+
+const TABBABLE =
+  'a[href], area[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable]:not([contenteditable="false"])';
+
+function usable(el: HTMLElement): boolean {
+  if (el.tabIndex < 0) return false;
+  if ('disabled' in el && (el as HTMLButtonElement).disabled) return false;
+  if (el instanceof HTMLInputElement && el.type === 'hidden') return false;
+  if (el.closest('[hidden], [inert]')) return false;
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility() : true;
+}
+
+const isRadio = (el: Element): el is HTMLInputElement =>
+  el instanceof HTMLInputElement && el.type === 'radio' && el.name !== '';
+
+/** The Tab stops inside `root`, in document order; a group of radios is one stop (its checked one). */
+export function tabStops(root: HTMLElement): HTMLElement[] {
+  const all = Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(usable);
+  const groupStop = new Map<string, HTMLInputElement>();
+  for (const el of all) {
+    if (!isRadio(el)) continue;
+    const key = el.name;
+    const held = groupStop.get(key);
+    if (!held || (!held.checked && el.checked)) groupStop.set(key, el);
+  }
+  return all.filter((el) => !isRadio(el) || groupStop.get(el.name) === el);
+}
+
+function moveTab(dialog: HTMLElement, back: boolean): void {
+  const stops = tabStops(dialog);
+  if (stops.length === 0) {
+    dialog.focus({ preventScroll: true });
+    return;
+  }
+  let active = document.activeElement;
+  if (active && isRadio(active)) {
+    const name = active.name;
+    active = stops.find((s) => isRadio(s) && s.name === name) ?? active;
+  }
+  let next: HTMLElement | undefined;
+  const at = active instanceof HTMLElement ? stops.indexOf(active) : -1;
+  if (at >= 0) {
+    next = stops[(at + (back ? -1 : 1) + stops.length) % stops.length];
+  } else if (active && active !== document.body && dialog.contains(active)) {
+    // From an element that is no stop (the dialog itself, a row of a menu): the next one in order.
+    const follows = (s: HTMLElement): boolean =>
+      (active.compareDocumentPosition(s) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    next = back ? [...stops].reverse().find((s) => !follows(s)) : stops.find(follows);
+    next ??= back ? stops[stops.length - 1] : stops[0];
+  } else {
+    next = back ? stops[stops.length - 1] : stops[0];
+  }
+  next?.focus();
+}
+
+function onKeyDown(e: KeyboardEvent): void {
+  if (e.defaultPrevented) return;
+  sync();
+  const top = holds[holds.length - 1];
+  if (!top) return;
+  if (e.key === 'Escape') {
+    e.preventDefault();
+    const control = top.dialog.querySelector<HTMLElement>('[data-close]');
+    if (!control) top.close();
+    else if (!(control as HTMLButtonElement).disabled) control.click();
+  } else if (e.key === 'Tab' && !e.altKey && !e.ctrlKey && !e.metaKey) {
+    e.preventDefault();
+    moveTab(top.dialog, e.shiftKey);
+  }
+}
+
+function start(): void {
+  if (observer) return;
+  document.addEventListener('keydown', onKeyDown);
+  observer = new MutationObserver(sync);
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['hidden'],
+  });
+}
+
+function stop(): void {
+  if (!observer) return;
+  document.removeEventListener('keydown', onKeyDown);
+  observer.disconnect();
+  observer = null;
+}
+
+/** Holds the keyboard for `dialog` until the returned release runs (see `holdDialog`). */
+export function holdModal(
+  dialog: HTMLElement,
+  close: () => void,
+  backdrop?: Element,
+  focus: HTMLElement = dialog,
+): () => void {
+  // The focus is taken before the page goes inert, so that it can go back once the page is live.
+  const restore = moveFocus(focus, dialog);
+  const hold: Hold = { dialog, close, backdrop };
+  holds.push(hold);
+  start();
+  apply();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const at = holds.indexOf(hold);
+    if (at >= 0) {
+      holds.splice(at, 1);
+      apply();
+      if (holds.length === 0) stop();
+    }
+    restore();
+  };
+}
+
+later.hold = holdModal;

@@ -1,0 +1,85 @@
+import { ensureId, later } from './a11y';
+import { SERVER_TEXT } from './html';
+
+/**
+ * What acts on a tap acts on the keyboard too. Tap targets that are no native control (list rows,
+ * menu entries, elements of markup with `data-click` or `data-menu`) are Tab stops with a role a
+ * screen reader announces; Enter (and Space, but on a link) on a focused one is a tap on it: the
+ * same click, through the same listeners.
+ */
+
+/** The roles a tap target takes, and the keys that press it. */
+const KEYS_OF_ROLE: Record<string, readonly string[]> = {
+  button: ['Enter', ' '],
+  link: ['Enter'],
+  menuitem: ['Enter', ' '],
+  option: ['Enter', ' '],
+  tab: ['Enter', ' '],
+  treeitem: ['Enter'],
+};
+
+/** Markup whose tap calls a handler or opens a menu. */
+export const TAP_TARGET = '[data-click], [data-menu]';
+
+const NATIVE = 'a[href], button, input, select, textarea, summary, label, option';
+
+/** Marks an element of markup as a tap target: a Tab stop with the role its kind has. */
+function makeTapTarget(el: HTMLElement): void {
+  // A native control, or an element inside one, is reached and pressed already; markup inside
+  // server text never acts, as the tap delegation takes a tap there for one on its holder.
+  if (el.matches(NATIVE) || el.parentElement?.closest(`button, a[href], [${SERVER_TEXT}]`)) return;
+  if (!el.hasAttribute('role')) {
+    const list = el.parentElement;
+    if (el.tagName === 'LI' && list && (list.tagName === 'UL' || list.tagName === 'OL')) {
+      // A list of entries that act is a menu: its entries are menu items.
+      if (!list.hasAttribute('role')) list.setAttribute('role', 'menu');
+      const role = list.getAttribute('role');
+      el.setAttribute('role', role === 'listbox' ? 'option' : 'menuitem');
+    } else {
+      el.setAttribute('role', 'button');
+    }
+  }
+  if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
+}
+
+/** A list box (of a list view's rows) is named by the nearest heading over it. */
+function nameList(list: Element): void {
+  if (list.hasAttribute('aria-label') || list.hasAttribute('aria-labelledby')) return;
+  // The modal view's header, the section's heading (each its first child), or the screen title.
+  const holder = list.closest('[data-role="modalview"], [data-role="collapsible"], .screen');
+  const heading = holder?.querySelector(holder.matches('.screen') ? '.screen-title' : ':scope > *');
+  if (heading instanceof HTMLElement) list.setAttribute('aria-labelledby', ensureId(heading, 'lista-titulo'));
+}
+
+/**
+ * Gives every tap target of markup under `root` (root included) its Tab stop and role, and every
+ * list box there its name.
+ */
+export function makeTapTargets(root: Element): void {
+  if (root instanceof HTMLElement && root.matches(TAP_TARGET)) makeTapTarget(root);
+  root.querySelectorAll<HTMLElement>(TAP_TARGET).forEach(makeTapTarget);
+  if (root.matches('[role="listbox"]')) nameList(root);
+  root.querySelectorAll('[role="listbox"]').forEach(nameList);
+}
+
+/** Whether `key` pressed on `el` is a tap on it: a focusable element of a role pressed by that key. */
+export function pressesOn(el: Element, key: string): boolean {
+  if (!(el instanceof HTMLElement) || el.matches(NATIVE) || el.isContentEditable) return false;
+  if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) return false;
+  const keys = KEYS_OF_ROLE[el.getAttribute('role') ?? ''];
+  return keys !== undefined && keys.includes(key);
+}
+
+/** Enter and Space on a focused tap target click it, as a tap does. */
+function onKeyDown(e: KeyboardEvent): void {
+  if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.repeat) return;
+  const target = e.target;
+  if (!(target instanceof HTMLElement) || !pressesOn(target, e.key)) return;
+  e.preventDefault();
+  target.click();
+}
+
+later.tapTargets = makeTapTargets;
+// What was built before this module loaded (the first screen) is made reachable now.
+makeTapTargets(document.body);
+document.addEventListener('keydown', onKeyDown);
