@@ -1,10 +1,10 @@
 import { defineConfig } from 'vite';
-import { startShell } from './scripts/startShell';
+import { inlinePageIcon, startShell } from './scripts/startShell';
 
 // Relative asset paths so dist/ works from any folder, port or file host.
 export default defineConfig({
   base: './',
-  plugins: [startShell()],
+  plugins: [startShell(), inlinePageIcon()],
   build: {
     // QLN_DIST lets parallel test runs build into folders of their own.
     outDir: process.env.QLN_DIST ?? 'dist',

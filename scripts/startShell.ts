@@ -14,6 +14,23 @@ export function startShell(): Plugin {
   return { name: 'quillon-start-shell', transformIndexHtml: paintStartPage };
 }
 
+const ICON_LINK = '<link rel="icon" href="./img/logo.png" type="image/png" />';
+
+/**
+ * The page icon written into the start page: a browser fetches and decodes the icon again at every
+ * change of address (each screen), and inline that costs no request and little work on the page.
+ */
+export function inlinePageIcon(): Plugin {
+  return { name: 'quillon-page-icon', transformIndexHtml: inlineIcon };
+}
+
+/** The start page with its icon as a data address. */
+export function inlineIcon(page: string): string {
+  if (!page.includes(ICON_LINK)) throw new Error('the start page has no page icon link to inline');
+  const icon = readFileSync('public/img/logo.png').toString('base64');
+  return page.replace(ICON_LINK, `<link rel="icon" href="data:image/png;base64,${icon}" />`);
+}
+
 /** The start page with the sign-in screen painted into its view host. */
 export function paintStartPage(page: string): string {
   const screen = withClientChoice(

@@ -6,8 +6,12 @@ export const ROW_BATCH = 40;
 /** The height a row is taken to have until rows of the area have been measured: a finger's tap. */
 const ROW_GUESS_PX = 44;
 
-/** The rows first drawn into an empty area, before any layout: enough to fill the window. */
-export const firstRows = (): number => Math.ceil(window.innerHeight / ROW_GUESS_PX) + 1;
+/**
+ * The rows first drawn into an empty area, before any layout: enough to fill the screen (whose
+ * height, unlike the window's, is known without a layout).
+ */
+export const firstRows = (): number =>
+  Math.ceil((screen.availHeight || window.innerHeight) / ROW_GUESS_PX) + 1;
 
 /** The bottom edge of what the element's clipping ancestors and the window let show. */
 function visibleBottom(element: HTMLElement): number {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { paintStartPage } from '../../../scripts/startShell';
+import { inlineIcon, paintStartPage } from '../../../scripts/startShell';
 import login from '../../../src/screens/sistema/login/viwLogin';
 import { LOGIN_PATH } from '../../../src/screens/paths';
 import { App } from '../../../src/ui/app';
@@ -33,6 +33,15 @@ describe('the start page as built', () => {
     const fresh = fromTemplate(login.template);
     fresh.classList.add('view');
     expect(copy.isEqualNode(fresh)).toBe(true);
+  });
+
+  it('carries its icon inline, so that no screen change fetches it again', () => {
+    const page = new DOMParser().parseFromString(inlineIcon(readFileSync('index.html', 'utf8')), 'text/html');
+    const links = page.querySelectorAll<HTMLLinkElement>('link[rel="icon"]');
+    expect(links).toHaveLength(1);
+    const [kind, data] = links[0]!.getAttribute('href')!.split(',');
+    expect(kind).toBe('data:image/png;base64');
+    expect(Buffer.from(data!, 'base64').equals(readFileSync('public/img/logo.png'))).toBe(true);
   });
 
   it('a native submit of the painted form, before the script runs, goes nowhere', () => {
