@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import type { Figure } from './run';
 
 const ROWS = 10_000;
-const RUNS = 5;
+const RUNS = 7;
 const OPEN_RATIO = 1.5;
 const KEY_LIMIT = 16;
 const MAIN = 'sistema/view/menu/viwMenuPrincipal.html';
@@ -209,6 +209,7 @@ export async function listFigures(page: Page): Promise<Figure[]> {
     const peers: number[] = [];
     const keys: number[] = [];
     let drawnRows = 0;
+    let settledRows = 0;
     for (let run = 0; run < RUNS; run++) {
       await toMainMenu(page, c);
       // Alternately before and after the list, so that neither always follows the other.
@@ -219,6 +220,7 @@ export async function listFigures(page: Page): Promise<Figure[]> {
       drawnRows = drawn.rows;
       // A finger reaches the filter once the list has settled (its idle work done).
       await page.waitForTimeout(500);
+      settledRows = await page.locator(c.rows).count();
       if (c.filter) keys.push(...(await keystrokes(page, c.filter, 'silva 12')));
       if (run % 2 === 0) {
         await toMainMenu(page, c);
@@ -236,7 +238,9 @@ export async function listFigures(page: Page): Promise<Figure[]> {
       target: `<= ${OPEN_RATIO}x`,
     });
     figures.push({
-      name: `${c.name}, 10,000 rows: reply received to rows drawn (median of ${RUNS}; ${drawnRows} rows in the document)`,
+      name:
+        `${c.name}, 10,000 rows: reply received to rows drawn (median of ${RUNS}; rows in the ` +
+        `document then ${drawnRows}, once settled ${settledRows})`,
       value: median(fromReply),
       unit: 'ms',
       target: 'information',
