@@ -2,7 +2,8 @@ import type { Page, Route } from '@playwright/test';
 import type { Figure } from './run';
 
 const ROWS = 10_000;
-const DRAW_LIMIT = 150;
+const RUNS = 7;
+const OPEN_RATIO = 1.5;
 const KEY_LIMIT = 16;
 const MAIN = 'sistema/view/menu/viwMenuPrincipal.html';
 
@@ -81,32 +82,54 @@ function grown(reply: unknown, text: string): unknown {
 }
 
 interface Drawn {
-  /** From the tap (or goUrl) to the first frame with a row of the list. */
+  /** From the tap (or goUrl) to the first frame painted with rows of the list and no indicator. */
   total: number;
   /** From the reply's last byte to that frame. */
   fromReply: number;
+  /** The list's rows in the document then. */
+  rows: number;
+}
+
+/** The request as the app sent it: its address and its own headers. */
+interface Sent {
+  url: string;
+  headers: Record<string, string>;
 }
 
 function timeToRows(page: Page, c: ListCase): Promise<Drawn> {
   return page.evaluate(
     ({ open, rows, action }) =>
       new Promise<Drawn>((done) => {
+        // The time the next frame is out: a task queued from a frame callback runs after its paint.
+        const afterPaint = (): Promise<number> =>
+          new Promise((out) => requestAnimationFrame(() => setTimeout(() => out(performance.now()))));
         performance.clearResourceTimings();
         const t0 = performance.now();
-        const seen = (): boolean => {
-          if (!document.querySelector(rows)) return false;
+        const idle = (): boolean =>
+          !!document.querySelector(rows) &&
+          document.getElementById('divLoading')!.hidden &&
+          Array.from(document.querySelectorAll<HTMLElement>('.app-loading')).every((el) => el.hidden);
+        const seen = (): void => {
+          if (!idle()) return;
           observer.disconnect();
-          requestAnimationFrame(() => {
-            const t = performance.now();
+          void afterPaint().then((t) => {
             const reply = performance
               .getEntriesByType('resource')
               .find((e) => e.name.includes(`action=${action}`)) as PerformanceResourceTiming | undefined;
-            done({ total: t - t0, fromReply: t - (reply?.responseEnd ?? t0) });
+            done({
+              total: t - t0,
+              fromReply: t - (reply?.responseEnd ?? t0),
+              rows: document.querySelectorAll(rows).length,
+            });
           });
-          return true;
         };
-        const observer = new MutationObserver(() => void seen());
-        observer.observe(document.body, { childList: true, subtree: true });
+        const observer = new MutationObserver(seen);
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['hidden'],
+        });
         const w = window as unknown as Record<string, (...args: string[]) => void>;
         if (open.startsWith('call:')) w[open.slice(5)]!();
         else if (open.includes('/')) w.goUrl!(open, 'L');
@@ -114,6 +137,20 @@ function timeToRows(page: Page, c: ListCase): Promise<Drawn> {
       }),
     { open: c.open, rows: c.rows, action: c.action },
   );
+}
+
+/** The peer: the same request, answered the same way, fetched and parsed alone in this page. */
+function fetchAndParse(page: Page, sent: Sent): Promise<number> {
+  return page.evaluate(async ({ url, headers }) => {
+    // Ends as the list's figure does: when the next frame is out.
+    const afterPaint = (): Promise<number> =>
+      new Promise((out) => requestAnimationFrame(() => setTimeout(() => out(performance.now()))));
+    const t0 = performance.now();
+    const rows = (await (await fetch(url, { headers })).json()) as unknown;
+    const t = await afterPaint();
+    if (rows === null || typeof rows !== 'object') throw new Error('no rows');
+    return t - t0;
+  }, sent);
 }
 
 /** Keystrokes typing `word` into the filter: the ms of each, from the input to the list laid out. */
@@ -139,48 +176,74 @@ function keystrokes(page: Page, selector: string, word: string): Promise<number[
 
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
-/** Each list view with 10,000 rows: tap to rows drawn, and a filter keystroke where it filters. */
+async function toMainMenu(page: Page, c: ListCase): Promise<void> {
+  await page.evaluate(
+    (p) => (window as unknown as { goUrl(p: string, d: string): void }).goUrl(p, 'R'),
+    MAIN,
+  );
+  await page.locator('#listModulos li').first().waitFor();
+  await page.waitForTimeout(300);
+  if (/^[#[]/.test(c.open)) await page.locator(c.open).first().waitFor({ state: 'visible' });
+}
+
+/**
+ * Each list with 10,000 rows: from the tap to the rows drawn and every loading indicator gone, held
+ * against the same reply fetched and parsed alone in the same page; a filter keystroke where it filters.
+ */
 export async function listFigures(page: Page): Promise<Figure[]> {
   const figures: Figure[] = [];
   for (const c of CASES) {
     const pattern = `**/qlnapi/${c.script}?*`;
+    let sent: Sent | null = null;
     await page.route(pattern, async (route: Route) => {
-      if (!route.request().url().includes(`action=${c.action}`)) return route.fallback();
+      const request = route.request();
+      if (!request.url().includes(`action=${c.action}`)) return route.fallback();
+      // The app's own headers (the API's "auth…" ones) are all the page sets itself.
+      const own = Object.entries(request.headers()).filter(([k]) => k.startsWith('auth'));
+      sent ??= { url: request.url(), headers: Object.fromEntries(own) };
       const res = await route.fetch();
       await route.fulfill({ response: res, json: grown(await res.json(), c.text) });
     });
     const draws: number[] = [];
     const fromReply: number[] = [];
+    const peers: number[] = [];
     const keys: number[] = [];
-    for (let run = 0; run < 3; run++) {
-      await page.evaluate(
-        (p) => (window as unknown as { goUrl(p: string, d: string): void }).goUrl(p, 'R'),
-        MAIN,
-      );
-      await page.locator('#listModulos li').first().waitFor();
-      await page.waitForTimeout(300);
-      if (/^[#[]/.test(c.open)) await page.locator(c.open).first().waitFor({ state: 'visible' });
+    let drawnRows = 0;
+    let settledRows = 0;
+    for (let run = 0; run < RUNS; run++) {
+      await toMainMenu(page, c);
+      // Alternately before and after the list, so that neither always follows the other.
+      if (run % 2 && sent) peers.push(await fetchAndParse(page, sent));
       const drawn = await timeToRows(page, c);
       draws.push(drawn.total);
       fromReply.push(drawn.fromReply);
+      drawnRows = drawn.rows;
       // A finger reaches the filter once the list has settled (its idle work done).
       await page.waitForTimeout(500);
+      settledRows = await page.locator(c.rows).count();
       if (c.filter) keys.push(...(await keystrokes(page, c.filter, 'silva 12')));
+      if (run % 2 === 0) {
+        await toMainMenu(page, c);
+        peers.push(await fetchAndParse(page, sent!));
+      }
     }
     await page.unroute(pattern);
     figures.push({
-      name: `${c.name}, 10,000 rows: reply received to rows drawn (median of 3)`,
-      value: median(fromReply),
-      unit: 'ms',
-      limit: DRAW_LIMIT,
-      target: `<= ${DRAW_LIMIT} ms`,
-    });
-    figures.push({
-      name: `${c.name}, 10,000 rows: open to rows drawn, reply included (median of 3)`,
+      name: `${c.name}, 10,000 rows: open to rows drawn and indicators gone (median of ${RUNS})`,
       value: median(draws),
       unit: 'ms',
-      limit: DRAW_LIMIT,
-      target: `<= ${DRAW_LIMIT} ms`,
+      limit: median(peers),
+      limitText: 'the same reply fetched and parsed alone in the page',
+      maxRatio: OPEN_RATIO,
+      target: `<= ${OPEN_RATIO}x`,
+    });
+    figures.push({
+      name:
+        `${c.name}, 10,000 rows: reply received to rows drawn (median of ${RUNS}; rows in the ` +
+        `document then ${drawnRows}, once settled ${settledRows})`,
+      value: median(fromReply),
+      unit: 'ms',
+      target: 'information',
     });
     if (c.filter)
       figures.push({

@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { withClientChoice } from '../src/screens/sistema/shared/withClientChoice';
 
 /**
  * One figure and its limit: a fixed number, or a peer measured in the same run (then `limitText`
@@ -68,9 +69,9 @@ const STATIC_PAGE = '/bench/static-login.html';
 
 /** The sign-in form as a static page: the same markup, no script, no style. */
 function staticLoginPage(): string {
-  const form = readFileSync('src/screens/sistema/login/viwLogin.html', 'utf8').replace(
-    '<!--client-choice-->',
-    '',
+  const form = withClientChoice(
+    readFileSync('src/screens/sistema/login/viwLogin.html', 'utf8'),
+    readFileSync('src/screens/sistema/shared/clientChoice.html', 'utf8'),
   );
   return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" /><title>Quillon Mobile</title></head>
@@ -105,17 +106,23 @@ function renderBlockingCss(): { files: string[]; gzip: number } {
   return { files, gzip };
 }
 
-/** Loads `url` and gives the ms from navigation start to the first frame with the sign-in form. */
+/**
+ * Loads `url` and gives the ms from navigation start to the first frame that draws the live e-mail
+ * field (`#dsEmail`, not inert, laid out) and, on the app, to the sign-in screen built with its
+ * handlers bound (its `app:load`); with the gzip size of the scripts fetched until then.
+ */
 async function timeToSignInShown(
   browser: Browser,
   url: string,
+  app: boolean,
 ): Promise<{ shown: number; live: number; fonts: string[]; js: number }> {
   const { page } = await slowPage(browser);
-  const scripts: Promise<number>[] = [];
+  const scripts = new Map<string, Promise<number>>();
   const fonts: string[] = [];
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script')
-      scripts.push(
+      scripts.set(
+        r.url(),
         r.body().then(
           (b) => gzipSync(b).length,
           () => 0,
@@ -126,29 +133,49 @@ async function timeToSignInShown(
     if (r.resourceType() === 'font') fonts.push(r.url().replace(/^.*\//, ''));
   });
   await page.addInitScript(() => {
-    const w = window as unknown as { __signIn?: Promise<number>[] };
-    // The frame that first draws what `selector` finds.
-    const firstFrameWith = (selector: string): Promise<number> =>
-      new Promise<number>((done) => {
-        const seen = (): boolean => {
-          if (!document.querySelector(selector)) return false;
+    const w = window as unknown as {
+      __field?: Promise<number>;
+      __bound?: Promise<number>;
+      __fetched?: string[];
+    };
+    // The frame that first draws the e-mail field a person can type into.
+    w.__field = new Promise<number>((done) => {
+      const seen = (): boolean => {
+        const field = document.getElementById('dsEmail');
+        if (!field || field.closest('[inert], [hidden]')) return false;
+        requestAnimationFrame((t) => done(t));
+        return true;
+      };
+      const obs = new MutationObserver(() => void (seen() && obs.disconnect()));
+      obs.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    // The frame after the first screen is built and its OnInit has run; what was fetched until then.
+    w.__bound = new Promise<number>((done) =>
+      addEventListener(
+        'app:load',
+        () => {
+          w.__fetched = performance.getEntriesByType('resource').map((e) => e.name);
           requestAnimationFrame((t) => done(t));
-          return true;
-        };
-        const obs = new MutationObserver(() => void (seen() && obs.disconnect()));
-        obs.observe(document, { childList: true, subtree: true });
-      });
-    // The sign-in form as drawn (the live screen, or its still copy served with the page); the live one.
-    w.__signIn = [firstFrameWith('.screen-login'), firstFrameWith('#viwLogin, .screen-login:not([inert])')];
+        },
+        { once: true },
+      ),
+    );
   });
   await page.goto(url);
-  const [shown, live] = await page.evaluate(() =>
-    Promise.all((window as unknown as { __signIn: Promise<number>[] }).__signIn),
-  );
+  const shown = await page.evaluate(() => (window as unknown as { __field: Promise<number> }).__field);
+  const live = app
+    ? await page.evaluate(() => (window as unknown as { __bound: Promise<number> }).__bound)
+    : shown;
   const fontsBefore = [...fonts];
-  const js = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  // The page's own script and those fetched before its first screen was built (what that screen's
+  // app:load starts, such as the full icon sheet, comes after).
+  const fetched = app
+    ? await page.evaluate(() => (window as unknown as { __fetched: string[] }).__fetched)
+    : [...scripts.keys()];
+  const sizes = [...scripts].filter(([u]) => u === page.url() || fetched.includes(u)).map(([, size]) => size);
+  const js = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
   await page.context().close();
-  return { shown: shown!, live: live!, fonts: fontsBefore, js };
+  return { shown, live, fonts: fontsBefore, js };
 }
 
 async function startFigures(browser: Browser): Promise<Figure[]> {
@@ -158,24 +185,24 @@ async function startFigures(browser: Browser): Promise<Figure[]> {
   let fonts: string[] = [];
   let js = 0;
   for (let i = 0; i < 5; i++) {
-    const a = await timeToSignInShown(browser, BASE);
+    const a = await timeToSignInShown(browser, BASE, true);
     app.push(a.shown);
     live.push(a.live);
     fonts = a.fonts;
     js = a.js;
-    still.push((await timeToSignInShown(browser, `${BASE.replace(/\/$/, '')}${STATIC_PAGE}`)).shown);
+    still.push((await timeToSignInShown(browser, `${BASE.replace(/\/$/, '')}${STATIC_PAGE}`, false)).shown);
   }
   const css = renderBlockingCss();
   return [
     {
-      name: 'JavaScript before the live sign-in screen (gzip)',
+      name: 'JavaScript until the sign-in screen has its handlers bound (gzip)',
       value: js / 1024,
       unit: 'KB',
       limit: 20,
       target: '<= 20 KB',
     },
     {
-      name: 'navigation start to sign-in shown (median of 5)',
+      name: 'navigation start to the live e-mail field drawn, taking typing (median of 5)',
       value: median(app),
       unit: 'ms',
       limit: median(still),
@@ -184,7 +211,7 @@ async function startFigures(browser: Browser): Promise<Figure[]> {
       target: '<= 2x',
     },
     {
-      name: 'navigation start to the live sign-in screen, its handlers bound (median of 5)',
+      name: 'navigation start to the sign-in screen built, its handlers bound (median of 5)',
       value: median(live),
       unit: 'ms',
       target: 'information',
@@ -197,7 +224,7 @@ async function startFigures(browser: Browser): Promise<Figure[]> {
       target: '<= 10 KB',
     },
     {
-      name: `icon fonts requested before sign-in shown: ${fonts.join(', ') || 'none'}`,
+      name: `icon fonts requested before the sign-in screen's handlers are bound: ${fonts.join(', ') || 'none'}`,
       value: fonts.length,
       unit: 'fonts',
       target: 'information',

@@ -1,6 +1,7 @@
 import './ui/icons-start.css';
 import './ui/styles.css';
 import { App } from './ui/app';
+import { PAINTED } from './ui/painted';
 import './ui/widgets';
 import { applyContentSecurityPolicy } from './core/csp';
 import { installSharedGlobals } from './core/globals';
@@ -24,6 +25,6 @@ window.addEventListener(
   },
 );
 initStartPage();
-// The start page's still copy of the sign-in screen goes once the app shows its first screen, or
-// decides to show none.
-void onLoad().finally(() => document.getElementById('startShell')?.remove());
+// The sign-in screen painted with the start page is taken over when the start-up shows it; when
+// the start-up shows none (no connection) or another screen, it goes.
+void onLoad().finally(() => document.querySelector(`[${PAINTED}]`)?.remove());

@@ -22,6 +22,9 @@ export function getApp(): App {
   return theApp;
 }
 
+/** The line each footer was last given. */
+const footerLines = new WeakMap<Element, string>();
+
 /** 10 ms later, writes module and client names (read now) into every footer line on the page. */
 export function SetFooter(): void {
   const modulo = read('nmModulo') ?? '';
@@ -32,6 +35,9 @@ export function SetFooter(): void {
       ><span class="footer-right"><i class="fa-solid fa-building"></i> ${cliente}</span>
     </div>`;
     document.querySelectorAll('.divFooter').forEach((el) => {
+      // The same line again (goUrl and the screen's OnInit both ask) would only be drawn again.
+      if (footerLines.get(el) === line.value) return;
+      footerLines.set(el, line.value);
       el.innerHTML = line.value;
     });
   };

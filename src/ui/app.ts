@@ -7,6 +7,7 @@ import { initWidgets } from './widgets/registry';
 import { Indicator } from './loading';
 import { Scope } from './scope';
 import { View, type ScreenDefinition, type ScreenGlobals } from './view';
+import { PAINTED } from './painted';
 
 /**
  * Taps on [data-menu] open that context menu; taps on [data-click] call that global handler. Only
@@ -249,7 +250,8 @@ export class App {
     this.currentAddress = address;
     const kept = def.buildOnce ? this.kept.get(path) : undefined;
     const shown = kept ?? this.build(def, address);
-    this.host.appendChild(shown.view.root);
+    // Moving the screen painted ahead would take the focus from a field being typed into.
+    if (shown.view.root.parentNode !== this.host) this.host.appendChild(shown.view.root);
     shown.view.enter();
     Object.assign(globalTable(), shown.globals);
     this.current = shown;
@@ -264,14 +266,27 @@ export class App {
   }
 
   private build(def: ScreenDefinition, address: string): Shown {
-    const root = fromTemplate(def.template);
+    const root = this.takePainted(pathOf(def.path)) ?? fromTemplate(def.template);
     root.classList.add('view');
     const view = new View(root, address, { overlay: this.overlay, indicator: this.indicator });
     delegateClicks(root, view.scope);
     // The template's elements must be in the document before setup looks them up.
-    this.host.appendChild(root);
+    if (root.parentNode !== this.host) this.host.appendChild(root);
     const globals = def.setup(view);
     return { def, view, globals };
+  }
+
+  /**
+   * The screen at `path` as the start page painted it before the script ran (its markup, marked
+   * with its path), taken over as it stands: what was typed into it stays, with focus and caret.
+   */
+  private takePainted(path: string): HTMLElement | null {
+    for (const el of Array.from(this.host.children)) {
+      if (!(el instanceof HTMLElement) || el.getAttribute(PAINTED) !== path) continue;
+      el.removeAttribute(PAINTED);
+      return el;
+    }
+    return null;
   }
 
   private leave(): void {

@@ -2,25 +2,57 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible, expectNotice, freshStart, MULTI, signIn, SINGLE } from './support';
 
 test.describe('sign-in and menus', () => {
-  test('the start page draws the sign-in form before its script runs; the live screen takes its place', async ({
+  test('the sign-in form drawn with the page takes typing before the script runs; the script keeps it, focus and caret too', async ({
     page,
   }) => {
     await page.goto('./');
     await page.evaluate(() => localStorage.clear());
-    await page.route('**/assets/*.js', (route) => route.abort());
-    await page.goto('./');
-    const still = page.locator('.screen-login');
-    await expect(still).toBeVisible();
-    await expect(still).toContainText('Efetuar Login');
-    await expect(still).toHaveAttribute('inert', '');
-    await expect(page.locator('#viwLogin, #dsEmail')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Efetuar Login' })).toHaveCount(0);
+    // The app's script held back until the form has been typed into.
+    let release = (): void => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    const apiCalls: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/qlnapi/')) apiCalls.push(r.url());
+    });
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('./', { waitUntil: 'commit' });
+    const email = page.locator('#dsEmail');
+    const senha = page.locator('#dsSenha');
+    await expect(email).toBeVisible();
+    await expect(page.locator('#dsEmail, #dsSenha')).toHaveCount(2);
+    await expect(page.locator('[inert]')).toHaveCount(0);
+    // A tap before the script runs does nothing: nothing is sent and the page stays.
+    await page.getByRole('button', { name: 'Efetuar Login' }).tap();
+    await email.tap();
+    await page.keyboard.type(SINGLE.email);
+    await senha.tap();
+    // One "l" short, the caret put back before "on": the rest is typed once the script runs.
+    await page.keyboard.type('quilon');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
 
-    await page.unroute('**/assets/*.js');
-    await page.goto('./');
-    await expect(page.locator('#viwLogin')).toBeVisible();
-    await expect(page.locator('.screen-login')).toHaveCount(1);
-    await expect(page.locator('#startShell')).toHaveCount(0);
+    release();
+    await page.waitForFunction(() => typeof (window as { CheckLogin?: unknown }).CheckLogin === 'function');
+    // No native submit: the page was not sent anywhere with the fields in its address.
+    expect(new URL(page.url()).search).toBe('');
+    expect(apiCalls.filter((u) => u.includes('CheckLogin'))).toEqual([]);
+    await expect(page.locator('#viwLogin')).toHaveCount(1);
+    await expect(page.locator('[data-painted]')).toHaveCount(0);
+    await expect(email).toHaveValue(SINGLE.email);
+    await expect(senha).toHaveValue('quilon');
+    await expect(senha).toBeFocused();
+    expect(await senha.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([
+      4, 4,
+    ]);
+    await page.keyboard.type('l');
+    await expect(senha).toHaveValue(SINGLE.senha);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Efetuar Login' }).tap();
+    await expect(page.locator('#viwMenuPrincipal')).toBeVisible();
+    await expect(page.locator('#viwLogin')).toHaveCount(0);
   });
 
   test('a person signed in never sees the sign-in form drawn ahead', async ({ page }) => {
@@ -28,7 +60,7 @@ test.describe('sign-in and menus', () => {
     await page.route('**/assets/*.js', (route) => route.abort());
     await page.goto('./');
     await expect(page.locator('#app')).toBeAttached();
-    await expect(page.locator('.screen-login')).toHaveCount(0);
+    await expect(page.locator('.screen-login, #dsEmail, [data-painted]')).toHaveCount(0);
   });
 
   test('a multi-client user signs in, chooses a client, sees the main menu and a module menu', async ({

@@ -1,7 +1,7 @@
 import type { SafeHtml } from '../html';
 import { afterPaintWhenIdle } from '../idle';
 import { Widget } from './registry';
-import { ROW_BATCH, rowWindow } from './rowwindow';
+import { rowWindow } from './rowwindow';
 
 /** Where a list view gets its rows; `read` gives null when the read failed. */
 export interface ListSource<T> {
@@ -38,8 +38,8 @@ export class ListView<T> extends Widget {
   private rows: T[] = [];
   /** The filter field of each row, folded once per read. */
   private keys: string[] | null = null;
-  /** Indexes of the rows that pass the filter, in order. */
-  private matches: number[] = [];
+  /** Indexes of the rows that pass the filter, in order; null while every row passes. */
+  private matches: number[] | null = null;
   private drawn = 0;
   private filterInput: HTMLInputElement | null = null;
   private readonly list: HTMLElement;
@@ -65,12 +65,11 @@ export class ListView<T> extends Widget {
       const row = this.rows[Number(item.dataset.index)];
       if (row !== undefined) options.onTap(row, item);
     });
-    this.fill = rowWindow(
-      this.list,
-      this.scope,
-      () => this.drawn < this.matches.length,
-      () => this.list.insertAdjacentHTML('beforeend', this.markup(ROW_BATCH)),
-    );
+    this.fill = rowWindow(this.list, this.scope, {
+      drawn: () => this.drawn,
+      total: () => this.shown(),
+      draw: (count) => this.list.insertAdjacentHTML('beforeend', this.markup(count)),
+    });
     this.scope.add(() => this.stopFolding());
   }
 
@@ -145,20 +144,26 @@ export class ListView<T> extends Widget {
       this.matches = [];
       for (let i = 0; i < keys.length; i++) if (keys[i]!.includes(needle)) this.matches.push(i);
     } else {
-      this.matches = this.rows.map((_, i) => i);
+      this.matches = null;
     }
     this.drawn = 0;
-    this.list.innerHTML = this.markup(ROW_BATCH);
+    this.list.textContent = '';
     this.fill();
+  }
+
+  /** How many rows pass the filter. */
+  private shown(): number {
+    return this.matches ? this.matches.length : this.rows.length;
   }
 
   /** The markup of the next `count` rows that pass the filter, counted as drawn. */
   private markup(count: number): string {
     const { template } = this.options;
-    const end = Math.min(this.matches.length, this.drawn + count);
+    const matches = this.matches;
+    const end = Math.min(this.shown(), this.drawn + count);
     let out = '';
     for (let k = this.drawn; k < end; k++) {
-      const i = this.matches[k]!;
+      const i = matches ? matches[k]! : k;
       out += `<li data-index="${i}"${this.rowAttributes}>${template(this.rows[i]!).value}</li>`;
     }
     this.drawn = end;

@@ -155,6 +155,24 @@ describe('notices, overlay, footer and store', () => {
     }
   });
 
+  it('leaves a footer that already reads the same line as it is, and rewrites one that differs', () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div class="divFooter"></div>';
+    stg.setItem('nmModulo', 'Gerencial');
+    stg.setItem('nmCliente', 'Prefeitura');
+    SetFooter();
+    vi.advanceTimersByTime(10);
+    const line = document.querySelector('.footer-line');
+    SetFooter();
+    vi.advanceTimersByTime(10);
+    expect(document.querySelector('.footer-line')).toBe(line);
+    stg.setItem('nmCliente', 'Câmara');
+    SetFooter();
+    vi.advanceTimersByTime(10);
+    expect(document.querySelector('.footer-line')).not.toBe(line);
+    expect(document.querySelector('.footer-right')!.textContent.trim()).toBe('Câmara');
+  });
+
   it('stores an absent value as the text "null" and numbers as digits', () => {
     stg.setItem('idUsuario', null);
     stg.setItem('nmUsuario', undefined);

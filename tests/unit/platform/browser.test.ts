@@ -1,4 +1,5 @@
-// The phone bridge outside the phone: Capacitor's own web implementations behind our platform layer.
+// The phone bridge outside the phone: Capacitor's own web implementations (or our reading of the
+// browser where theirs would have to load first) behind our platform layer.
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openWindow, vibrate } from '../../../src/platform/actions';
@@ -17,6 +18,11 @@ describe('connection type in a browser', () => {
     ['online, the browser tells nothing', true, undefined, 'wifi'],
     ['online on a mobile network', true, { type: 'cellular' }, 'cellular'],
     ['online, the browser tells "unknown"', true, { type: 'unknown' }, 'unknown'],
+    ['online by cable', true, { type: 'ethernet' }, 'wifi'],
+    ['online, only a speed class told: fast', true, { effectiveType: '4g' }, 'wifi'],
+    ['online, only a speed class told: slow', true, { effectiveType: '3g' }, 'cellular'],
+    ['online, the browser tells a kind of its own', true, { type: 'mixed' }, 'unknown'],
+    ['offline, even with a connection told', false, { type: 'wifi' }, 'none'],
     ['offline', false, undefined, 'none'],
   ])('%s', async (_case, online, connection, type) => {
     stubNavigator('onLine', online);

@@ -12,7 +12,7 @@ import { closeModal, openModal } from '../../../src/ui/widgets/modalview';
 import { initWidgets, requireWidget } from '../../../src/ui/widgets/registry';
 import { ROW_BATCH } from '../../../src/ui/widgets/rowwindow';
 import { renderModuleMenu, groupMenuRows } from '../../../src/screens/sistema/menu/moduleMenu';
-import { groupAgenda, renderAgendaPart } from '../../../src/screens/helpdesk/agendamentotecnico/agenda';
+import { AGENDA_START, renderAgendaPart } from '../../../src/screens/helpdesk/agendamentotecnico/agenda';
 import '../../../src/ui/widgets';
 import { fakeListLayout } from '../support/layout';
 
@@ -356,7 +356,7 @@ const tapCases: TapCase[] = [
         },
       ];
       const area = document.createElement('div');
-      const part = renderAgendaPart(groupAgenda(rows), { group: 0, row: 0, index: 0 }, 10);
+      const part = renderAgendaPart(rows, AGENDA_START, 10);
       area.innerHTML = part.opened.value;
       work.append(area);
       initWidgets(area, scope);

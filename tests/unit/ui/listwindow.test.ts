@@ -4,7 +4,7 @@ import { afterFirstContentfulPaint, onceShownThenIdle } from '../../../src/ui/af
 import { afterPaintWhenIdle } from '../../../src/ui/idle';
 import { dispatch } from '../../../src/ui/events';
 import { ListView } from '../../../src/ui/widgets/listview';
-import { ROW_BATCH } from '../../../src/ui/widgets/rowwindow';
+import { firstRows } from '../../../src/ui/widgets/rowwindow';
 import { fakeListLayout, ROW_HEIGHT } from '../support/layout';
 
 type Row = { id: number; nome: string };
@@ -37,21 +37,31 @@ function longList() {
 }
 
 const names = (rows: readonly Row[]): string[] => rows.map((r) => r.nome);
+/** Once the frame after now is out and the idle work queued before it has run. */
+const painted = (): Promise<void> =>
+  new Promise((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done))));
 /** What the list filtered every row by before it drew only some of them. */
 const filtered = (needle: string): string[] =>
   names(ROWS.filter((r) => r.nome.toLocaleLowerCase('pt-BR').includes(needle.toLocaleLowerCase('pt-BR'))));
 
 describe('a long list draws the rows in view and a screen below them', () => {
-  it('draws the first rows in order, then the next ones as it scrolls, up to every row', async () => {
+  it('draws the rows in view at once, a screen below them once painted, then more as it scrolls, up to every row', async () => {
     const { view, texts, scrollTo } = longList();
     await view.read();
+    const inView = Math.ceil(window.innerHeight / ROW_HEIGHT);
     const first = texts();
-    expect(first.length).toBeGreaterThanOrEqual(ROW_BATCH);
-    expect(first.length).toBeLessThan(ROWS.length);
+    expect(first.length).toBeGreaterThanOrEqual(inView);
+    expect(first.length).toBeLessThan(1.5 * inView);
     expect(first).toEqual(names(ROWS.slice(0, first.length)));
 
-    scrollTo(first.length * ROW_HEIGHT);
-    expect(texts().length).toBeGreaterThan(first.length);
+    await painted();
+    const ahead = texts();
+    expect(ahead.length).toBeGreaterThanOrEqual(2 * inView);
+    expect(ahead.length).toBeLessThan(2.5 * inView);
+    expect(ahead).toEqual(names(ROWS.slice(0, ahead.length)));
+
+    scrollTo(ahead.length * ROW_HEIGHT);
+    expect(texts().length).toBeGreaterThan(ahead.length);
     expect(texts()).toEqual(names(ROWS.slice(0, texts().length)));
 
     scrollTo(1e9);
@@ -110,18 +120,28 @@ describe('a long list draws the rows in view and a screen below them', () => {
     expect(texts().length).toBeLessThan(ROWS.length);
   });
 
-  it('a list with no layout box (hidden) draws one batch, and stops listening once destroyed', async () => {
+  it('a list with no layout box (hidden) draws a window of rows, and stops listening once destroyed', async () => {
     document.body.innerHTML = '<div id="l"></div>';
     const view = new ListView<Row>(document.getElementById('l')!, {
       source: { read: () => Promise.resolve(ROWS) },
       template: (r) => html`${r.nome}`,
     });
     await view.read();
-    expect(document.querySelectorAll('#l li')).toHaveLength(ROW_BATCH);
+    await painted();
+    expect(document.querySelectorAll('#l li')).toHaveLength(firstRows());
     view.destroy();
     fakeListLayout('#l ul', () => 1e9);
     document.dispatchEvent(new Event('scroll'));
-    expect(document.querySelectorAll('#l li')).toHaveLength(ROW_BATCH);
+    expect(document.querySelectorAll('#l li')).toHaveLength(firstRows());
+  });
+
+  it('a list left before its first paint draws nothing more', async () => {
+    const { view, texts } = longList();
+    await view.read();
+    const first = texts().length;
+    view.destroy();
+    await painted();
+    expect(document.querySelectorAll('#l li')).toHaveLength(first);
   });
 });
 

@@ -10,43 +10,23 @@ export interface AgendaWeek {
   data: AppointmentRow[];
 }
 
-export interface AgendaGroup {
-  /** divAgenda followed by the group's number, from 1. */
-  id: string;
-  date: string;
-  rows: AppointmentRow[];
-}
-
 /** The first day shown ("A") or the last one ("P") of a period text "dd/mm/yyyy a dd/mm/yyyy". */
 export function periodEdge(periodo: string, direction: string): string {
   return direction === 'A' ? periodo.slice(0, 10) : periodo.slice(13);
-}
-
-/** Rows in order; a new group opens when the date changes or the group in progress has no date. */
-export function groupAgenda(rows: readonly AppointmentRow[]): AgendaGroup[] {
-  const groups: AgendaGroup[] = [];
-  let open: AgendaGroup | null = null;
-  for (const row of rows) {
-    const date = String(row.dtagendamento ?? '');
-    if (!open || open.date === '' || date !== open.date) {
-      open = { id: `divAgenda${groups.length + 1}`, date, rows: [] };
-      groups.push(open);
-    }
-    open.rows.push(row);
-  }
-  return groups;
 }
 
 /** The status picture of a row; the name is encoded so it cannot leave the pictures' folder. */
 export const statusPicture = (status: string | null): string =>
   `img/stats/${encodeURIComponent(String(status ?? ''))}.png`;
 
-/** How far the agenda is drawn: the group of the next row, that row within it, its number overall. */
+/** How far the agenda is drawn: the next row, and the group in progress (its number, 0 before the first, and date). */
 export interface AgendaCursor {
-  group: number;
-  row: number;
   index: number;
+  group: number;
+  date: string;
 }
+
+export const AGENDA_START: AgendaCursor = { index: 0, group: 0, date: '' };
 
 export interface AgendaPart {
   /** Rows that continue the group drawn last, for the end of its list. */
@@ -73,40 +53,46 @@ const agendaRow = (r: AppointmentRow, index: number): SafeHtml =>
     /><span class="agenda-text">${r.dsdescricao ?? ''}</span>
   </li>`;
 
-/** The markup of up to `count` rows from `from` on, in order: the rest of a group, then new groups. */
+const agendaGroup = (id: string, date: string, lines: readonly SafeHtml[]): SafeHtml =>
+  html`<div data-role="collapsible" id="${id}" data-collapsed="true">
+    <h3 id="${id}-data">${date}</h3>
+    <ul class="listview agenda-list" role="listbox" aria-labelledby="${AGENDA_TITLE_ID} ${id}-data">
+      ${lines}
+    </ul>
+  </div>`;
+
+/**
+ * The markup of up to `count` rows from `from` on, in order: the rest of the group in progress,
+ * then new groups. Rows in order; a new group opens when the date changes or the group in progress
+ * has no date. Only the rows drawn are walked, so the groups of a long week cost nothing until
+ * their rows are drawn.
+ */
 export function renderAgendaPart(
-  groups: readonly AgendaGroup[],
+  rows: readonly AppointmentRow[],
   from: AgendaCursor,
   count: number,
 ): AgendaPart {
-  let { group, row, index } = from;
-  let left = count;
-  const take = (): SafeHtml[] => {
-    const rows = groups[group]!.rows;
-    const end = Math.min(rows.length, row + left);
-    const out = rows.slice(row, end).map((r) => agendaRow(r, index++));
-    left -= end - row;
-    row = end;
-    if (row === rows.length) {
-      group++;
-      row = 0;
-    }
-    return out;
-  };
-  const tail = from.row > 0 && group < groups.length ? html`${take()}` : html``;
+  let { index, group, date } = from;
+  const tail: SafeHtml[] = [];
   const opened: SafeHtml[] = [];
   const openedIds: string[] = [];
-  while (left > 0 && group < groups.length) {
-    const g = groups[group]!;
-    openedIds.push(g.id);
-    opened.push(
-      html`<div data-role="collapsible" id="${g.id}" data-collapsed="true">
-        <h3 id="${g.id}-data">${g.date}</h3>
-        <ul class="listview agenda-list" role="listbox" aria-labelledby="${AGENDA_TITLE_ID} ${g.id}-data">
-          ${take()}
-        </ul>
-      </div>`,
-    );
+  let lines = tail;
+  const close = (): void => {
+    if (lines !== tail) opened.push(agendaGroup(`divAgenda${group}`, date, lines));
+  };
+  const end = Math.min(rows.length, index + count);
+  for (; index < end; index++) {
+    const row = rows[index]!;
+    const rowDate = String(row.dtagendamento ?? '');
+    if (group === 0 || date === '' || rowDate !== date) {
+      close();
+      group++;
+      date = rowDate;
+      lines = [];
+      openedIds.push(`divAgenda${group}`);
+    }
+    lines.push(agendaRow(row, index));
   }
-  return { tail, opened: html`${opened}`, openedIds, next: { group, row, index } };
+  close();
+  return { tail: html`${tail}`, opened: html`${opened}`, openedIds, next: { index, group, date } };
 }

@@ -6,17 +6,16 @@ import { Collapsible } from '../../../ui/widgets/collapsible';
 import { html } from '../../../ui/html';
 import type { Scope } from '../../../ui/scope';
 import { initWidgets } from '../../../ui/widgets/registry';
-import { ROW_BATCH, rowWindow } from '../../../ui/widgets/rowwindow';
+import { rowWindow } from '../../../ui/widgets/rowwindow';
 import { MODULE_MENU_PATH } from '../../paths';
 import {
+  AGENDA_START,
   APPOINTMENT_SCRIPT,
   APPOINTMENT_FORM_PATH,
   APPOINTMENT_LIST_PATH,
-  groupAgenda,
   periodEdge,
   renderAgendaPart,
   type AgendaCursor,
-  type AgendaGroup,
   type AgendaWeek,
 } from './agenda';
 import type { AppointmentRow } from '../../../contract/rows';
@@ -53,30 +52,31 @@ export default defineScreen<AppointmentListGlobals>({
     });
 
     // Long weeks draw the rows in view and a screen below them; scrolling draws the next ones.
-    let groups: AgendaGroup[] = [];
-    let cursor: AgendaCursor = { group: 0, row: 0, index: 0 };
+    let cursor: AgendaCursor = AGENDA_START;
     // The scope of the week drawn: its sections end with the next week or with the screen.
     let content: Scope = view.scope;
-    const drawMore = (): void => {
-      const part = renderAgendaPart(groups, cursor, ROW_BATCH);
-      if (cursor.row > 0)
+    const drawMore = (count: number): void => {
+      const part = renderAgendaPart(rows, cursor, count);
+      if (part.tail.value)
         area.lastElementChild?.querySelector('ul')?.insertAdjacentHTML('beforeend', part.tail.value);
       area.insertAdjacentHTML('beforeend', part.opened.value);
       initWidgets(area, content);
       for (const id of part.openedIds) view.widget(id, Collapsible).expand();
       cursor = part.next;
     };
-    const fill = rowWindow(area, view.scope, () => cursor.group < groups.length, drawMore);
+    const fill = rowWindow(area, view.scope, {
+      drawn: () => cursor.index,
+      total: () => rows.length,
+      draw: drawMore,
+    });
     // A section closed by a tap leaves room for more rows.
     view.scope.listen(area, 'click', () => fill());
 
     const draw = (semana: AgendaWeek): void => {
       periodo.textContent = String(semana.dsperiodo ?? '');
       rows = Array.isArray(semana.data) ? semana.data : [];
-      groups = groupAgenda(rows);
-      cursor = { group: 0, row: 0, index: 0 };
+      cursor = AGENDA_START;
       content = replaceContent(area, html``, view.scope);
-      drawMore();
       fill();
     };
 

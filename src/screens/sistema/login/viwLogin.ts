@@ -6,6 +6,7 @@ import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { closeModal, openModal } from '../../../ui/widgets/modalview';
 import { MAIN_MENU_PATH } from '../../paths';
 import { clientChoiceList, clientChoiceMarkup, LOGIN_SCRIPT, registerClient } from '../shared/clientChoice';
+import { withClientChoice } from '../shared/withClientChoice';
 import template from './viwLogin.html?raw';
 import type { SignInReply } from '../../../contract/replies';
 
@@ -18,7 +19,7 @@ export interface LoginGlobals extends ScreenGlobals {
 
 export default defineScreen<LoginGlobals>({
   path: 'sistema/view/login/viwLogin.html',
-  template: template.replace('<!--client-choice-->', clientChoiceMarkup),
+  template: withClientChoice(template, clientChoiceMarkup),
   buildOnce: true,
   setup(view) {
     const email = view.el<HTMLInputElement>('dsEmail');

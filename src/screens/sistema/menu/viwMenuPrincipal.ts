@@ -10,6 +10,7 @@ import { closeModal, openModal } from '../../../ui/widgets/modalview';
 import { DASHBOARD_PATH, MODULE_MENU_PATH } from '../../paths';
 import { clientChoiceList, clientChoiceMarkup, LOGIN_SCRIPT, registerClient } from '../shared/clientChoice';
 import type { RegisterLoginReply } from '../../../contract/replies';
+import { withClientChoice } from '../shared/withClientChoice';
 import template from './viwMenuPrincipal.html?raw';
 import type { ModuleRow } from '../../../contract/rows';
 
@@ -29,7 +30,7 @@ const CLIENT_SWITCH_MODULE = 41;
 
 export default defineScreen<MainMenuGlobals>({
   path: 'sistema/view/menu/viwMenuPrincipal.html',
-  template: template.replace('<!--client-choice-->', clientChoiceMarkup),
+  template: withClientChoice(template, clientChoiceMarkup),
   setup(view) {
     const dtsModulos = remoteList<ModuleRow>(() => ({
       script: 'sistema/menu/apiMenuPrincipal.php',

@@ -11,12 +11,7 @@ import type { ClientRow } from '../../../contract/rows';
 export const LOGIN_SCRIPT = 'sistema/login/apiLogin.php';
 
 /** The client choice modal, shared by the sign-in screen and the main menu's client switch. */
-export const clientChoiceMarkup = `
-  <div data-role="modalview" id="win-selecao-cliente" style="width: 90%">
-    <div class="modal-header">Seleçao de Cliente</div>
-    <div class="modal-content"><div id="listCliente" class="scroll-list" style="height: 200px"></div></div>
-    <div class="modal-footer"><button id="modalview-reg-button" class="btn" data-click="Cancel" data-close>Cancelar</button></div>
-  </div>`;
+export { default as clientChoiceMarkup } from './clientChoice.html?raw';
 
 /** The list source dtsClientes bound to listCliente; a tap on a row calls `onPick` with its client id. */
 export function clientChoiceList(

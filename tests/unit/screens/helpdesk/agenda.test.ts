@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import consulta from '../../../../src/screens/helpdesk/agendamentotecnico/viwConsultaAgendamentoTecnico';
-import { groupAgenda, periodEdge } from '../../../../src/screens/helpdesk/agendamentotecnico/agenda';
+import {
+  AGENDA_START,
+  periodEdge,
+  renderAgendaPart,
+} from '../../../../src/screens/helpdesk/agendamentotecnico/agenda';
 import { stg } from '../../../../src/core/stg';
 import type { App } from '../../../../src/ui/app';
 import type { AppointmentRow } from '../../../../src/contract/rows';
@@ -85,14 +89,49 @@ describe('period cuts and the grouping rule', () => {
       ],
     ],
     ['an empty week', [], []],
-  ] as const)('%s', (_name, dates, expected) => {
-    const got = groupAgenda(dates.map((d, i) => row(i + 1, d)));
-    expect(got.map((g) => [g.date, g.rows.length])).toEqual(expected);
+  ] as const)('%s', async (_name, dates, expected) => {
+    api.on(SCRIPT, 'ListAgendamentoTecnico', {
+      json: { dsperiodo: PERIODO, data: dates.map((d, i) => row(i + 1, d)) },
+    });
+    app.navigate(CONSULTA);
+    await settle();
+    const got = groups();
+    expect(got.map((g) => [g.heading, g.lines.length])).toEqual(expected);
     expect(got.map((g) => g.id)).toEqual(expected.map((_e, i) => `divAgenda${i + 1}`));
   });
 
-  it('a missing date counts as empty', () => {
-    expect(groupAgenda([row(1, null), row(2, null)]).map((g) => g.date)).toEqual(['', '']);
+  it('a missing date counts as empty', async () => {
+    api.on(SCRIPT, 'ListAgendamentoTecnico', {
+      json: { dsperiodo: PERIODO, data: [row(1, null), row(2, null)] },
+    });
+    app.navigate(CONSULTA);
+    await settle();
+    expect(groups().map((g) => [g.heading, g.lines])).toEqual([
+      ['', ['visita 1']],
+      ['', ['visita 2']],
+    ]);
+  });
+
+  it.each([1, 2, 3, 5])('drawn %i rows at a time, the parts make the same groups as one part', (count) => {
+    const dates = ['d1', 'd1', 'd1', '', '', 'd2', 'd2', 'd1', 'd1', 'd1', 'd1'];
+    const rows = dates.map((d, i) => row(i + 1, d));
+    const put = (size: number): string => {
+      const area = document.createElement('div');
+      let at = AGENDA_START;
+      while (at.index < rows.length) {
+        const part = renderAgendaPart(rows, at, size);
+        area.lastElementChild?.querySelector('ul')?.insertAdjacentHTML('beforeend', part.tail.value);
+        area.insertAdjacentHTML('beforeend', part.opened.value);
+        at = part.next;
+      }
+      return Array.from(area.children)
+        .map((g) => `${g.id} ${g.querySelector('h3')!.textContent}: ${g.querySelectorAll('li').length}`)
+        .join(' | ');
+    };
+    expect(put(count)).toBe(put(rows.length));
+    expect(put(rows.length)).toBe(
+      'divAgenda1 d1: 3 | divAgenda2 : 1 | divAgenda3 : 1 | divAgenda4 d2: 2 | divAgenda5 d1: 4',
+    );
   });
 });
 
