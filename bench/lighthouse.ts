@@ -41,6 +41,7 @@ export async function lighthouseFigures(chromium: string, url: string): Promise<
   );
   const performance: number[] = [];
   const practices: number[] = [];
+  const accessibility: number[] = [];
   const findings = new Map<string, string>();
   try {
     await devtoolsReady(DEBUG_PORT);
@@ -49,7 +50,7 @@ export async function lighthouseFigures(chromium: string, url: string): Promise<
         port: DEBUG_PORT,
         output: 'json',
         logLevel: 'error',
-        onlyCategories: ['performance', 'best-practices'],
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
       });
       const lhr = result?.lhr;
       if (!lhr) throw new Error('Lighthouse gave no report');
@@ -58,6 +59,7 @@ export async function lighthouseFigures(chromium: string, url: string): Promise<
         writeFileSync(process.env.BENCH_LH_REPORT, JSON.stringify(lhr, null, 1));
       performance.push(Math.round((lhr.categories.performance?.score ?? 0) * 100));
       practices.push(Math.round((lhr.categories['best-practices']?.score ?? 0) * 100));
+      accessibility.push(Math.round((lhr.categories.accessibility?.score ?? 0) * 100));
       for (const id of [
         'first-contentful-paint',
         'largest-contentful-paint',
@@ -89,6 +91,14 @@ export async function lighthouseFigures(chromium: string, url: string): Promise<
     {
       name: `Lighthouse 12.2.3, mobile preset, start page: best practices (${practices.join(', ')})`,
       value: median(practices),
+      unit: 'points',
+      limit: 100,
+      higherIsBetter: true,
+      target: '= 100',
+    },
+    {
+      name: `Lighthouse 12.2.3, mobile preset, start page: accessibility (${accessibility.join(', ')})`,
+      value: median(accessibility),
       unit: 'points',
       limit: 100,
       higherIsBetter: true,
