@@ -6,7 +6,7 @@ import { afterPaintWhenIdle } from './ui/idle';
 
 /** What waits for the first screen, kept out of the start bundle. */
 export function afterStart(app: App): void {
-  // The keyboard's part of the framework, ready before anyone can open a dialog.
+  // The keyboard's part of the framework, in idle time; a dialog opened before it comes is held then.
   afterPaintWhenIdle(() => void loadLater());
   // The start page blocks its paint only on the icons of its own screens; every other icon class
   // comes with the full icon style sheet, once the first screen is painted.

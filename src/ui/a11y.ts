@@ -42,12 +42,7 @@ export function modalDialog(
   return { backdrop, box };
 }
 
-type HoldModal = (
-  dialog: HTMLElement,
-  close: () => void,
-  backdrop?: Element,
-  focus?: HTMLElement,
-) => () => void;
+type HoldModal = (dialog: HTMLElement, close: () => void, backdrop?: Element) => () => void;
 type AskConfirm = (message: string, options?: ConfirmOptions) => Promise<boolean>;
 
 /**
@@ -58,9 +53,12 @@ type AskConfirm = (message: string, options?: ConfirmOptions) => Promise<boolean
 export const later: { hold?: HoldModal; tapTargets?: (root: Element) => void; confirm?: AskConfirm } = {};
 let loading: Promise<unknown> | null = null;
 
-/** Loads the keyboard's part of the framework, once. */
+/** Loads the keyboard's part of the framework, once; a load that failed is tried again next time. */
 export function loadLater(): Promise<unknown> {
-  return (loading ??= import('./keyboard'));
+  return (loading ??= import('./keyboard').catch((err: unknown) => {
+    loading = null;
+    throw err;
+  }));
 }
 
 /**
@@ -76,16 +74,24 @@ export function holdDialog(
   backdrop?: Element,
   focus?: HTMLElement,
 ): () => void {
+  // The focus goes in at once, whether the hold has loaded or not: a hold that comes later must
+  // not pull it away from a field being typed into.
+  const restore = moveFocus(focus ?? dialog, dialog);
   let release: (() => void) | undefined;
   const hold = (): void => {
     if (!release && later.hold && dialog.isConnected && !dialog.closest('[hidden]'))
-      release = later.hold(dialog, close, backdrop, focus);
+      release = later.hold(dialog, close, backdrop);
   };
   if (later.hold) hold();
-  else void loadLater().then(hold);
+  // Without the hold the dialog still works by pointer; it is held at its next opening.
+  else loadLater().then(hold, () => undefined);
+  let released = false;
   return () => {
-    const held = release;
+    if (released) return;
+    released = true;
+    release?.();
     release = () => undefined;
-    held?.();
+    // Back where it was once the page behind is live again.
+    restore();
   };
 }

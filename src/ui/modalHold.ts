@@ -1,4 +1,4 @@
-import { later, moveFocus } from './a11y';
+import { later } from './a11y';
 
 /**
  * While a modal dialog is open it holds the keyboard: Tab and Shift+Tab go round its own controls,
@@ -159,14 +159,7 @@ function stop(): void {
 }
 
 /** Holds the keyboard for `dialog` until the returned release runs (see `holdDialog`). */
-export function holdModal(
-  dialog: HTMLElement,
-  close: () => void,
-  backdrop?: Element,
-  focus: HTMLElement = dialog,
-): () => void {
-  // The focus is taken before the page goes inert, so that it can go back once the page is live.
-  const restore = moveFocus(focus, dialog);
+export function holdModal(dialog: HTMLElement, close: () => void, backdrop?: Element): () => void {
   const hold: Hold = { dialog, close, backdrop };
   holds.push(hold);
   start();
@@ -181,7 +174,6 @@ export function holdModal(
       apply();
       if (holds.length === 0) stop();
     }
-    restore();
   };
 }
 

@@ -8,9 +8,12 @@ export const PAINTED = 'data-painted';
  * marked with its path, for the app object to take over on the screen's first build.
  */
 export function paintedScreen(markup: string, path: string): string {
-  return markup.replace(
+  const marked = markup.replace(
     /^<(\w+)([^>]*?)\sclass="([^"]*)"/,
     (_open, tag: string, attrs: string, cls: string) =>
       `<${tag}${attrs} class="${cls} view" ${PAINTED}="${path}"`,
   );
+  // Unmarked, the copy would be neither taken over nor removed: a second form with the same ids.
+  if (marked === markup) throw new Error(`the screen ${path} does not open with an element with a class`);
+  return marked;
 }

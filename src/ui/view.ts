@@ -185,7 +185,8 @@ export class View {
   confirm(question: string, options: Omit<ConfirmOptions, 'owner'> = {}): Promise<boolean> {
     const ask = (): Promise<boolean> =>
       this.isShown && later.confirm ? later.confirm(question, { ...options, owner: this.scope }) : never();
-    return this.whileShown(later.confirm ? ask() : loadLater().then(ask));
+    // Without the dialog's code (its load failed) nothing is confirmed; the next question loads it again.
+    return this.whileShown(later.confirm ? ask() : loadLater().then(ask, () => false));
   }
 
   /** Shows the overlay for `ms` (or until the screen is left, or the returned end runs), then runs `then`. */

@@ -46,6 +46,22 @@ describe('before the keyboard part has loaded', () => {
     scope.dispose();
   });
 
+  it('the focus goes into a dialog at once, and a field focused in it before the hold comes keeps it', async () => {
+    const { a11y, modal, scope } = await fresh();
+    byId('opener').focus();
+    modal.openModal('win');
+    expect(byId('win').contains(document.activeElement)).toBe(true);
+    const field = document.createElement('input');
+    byId('win').append(field);
+    field.focus();
+    await a11y.loadLater();
+    await vi.waitFor(() => expect(byId('outside').hasAttribute('inert')).toBe(true));
+    expect(document.activeElement).toBe(field);
+    modal.closeModal('win');
+    expect(document.activeElement).toBe(byId('opener'));
+    scope.dispose();
+  });
+
   it('a dialog closed before it has come is not held when it comes', async () => {
     const { a11y, modal, scope } = await fresh();
     modal.openModal('win');

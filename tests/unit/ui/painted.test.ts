@@ -5,7 +5,7 @@ import login from '../../../src/screens/sistema/login/viwLogin';
 import { LOGIN_PATH } from '../../../src/screens/paths';
 import { App } from '../../../src/ui/app';
 import { fromTemplate } from '../../../src/ui/html';
-import { PAINTED } from '../../../src/ui/painted';
+import { PAINTED, paintedScreen } from '../../../src/ui/painted';
 import { defineScreen } from '../../../src/ui/view';
 import '../../../src/ui/widgets';
 import { stg } from '../../../src/core/stg';
@@ -144,5 +144,20 @@ describe('the sign-in screen painted with the start page', () => {
     expect([sent.get('dsEmail'), sent.get('dsSenha')]).toEqual(['ana@x', 'segredo']);
     expect(byId('win-selecao-cliente').hidden).toBe(false);
     expect(byId('listCliente').textContent).toContain('Prefeitura');
+  });
+});
+
+describe('marking a screen to paint ahead', () => {
+  it('marks the opening element with its path and the view class', () => {
+    expect(paintedScreen('<div id="v" class="screen"><p>x</p></div>', 'a/viwA.html')).toBe(
+      `<div id="v" class="screen view" ${PAINTED}="a/viwA.html"><p>x</p></div>`,
+    );
+  });
+
+  it.each([
+    ['no class on the opening element', '<div id="v"><p class="x">x</p></div>'],
+    ['text before it', ' <div class="screen"></div>'],
+  ])('refuses markup it cannot mark (%s), which would leave a second copy of its ids', (_case, markup) => {
+    expect(() => paintedScreen(markup, 'a/viwA.html')).toThrow(/a\/viwA\.html/);
   });
 });
