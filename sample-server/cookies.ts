@@ -4,8 +4,13 @@ import type { IncomingHttpHeaders } from 'node:http';
 export const TICKET_COOKIE = 'qln_ticket';
 /** The sign-in of a browser, which ends with the user key that its registration gave. */
 export const SIGNIN_COOKIE = 'qln_signin';
-/** Only the sign-in script reads them, so only its requests carry them. */
-const COOKIE_PATH = '/qlnapi/sistema/login/';
+/**
+ * Where each rides: the ticket only to the sign-in script, which alone reads it; the sign-in to
+ * every API request, so that a request with a user key can tell whether the browser still has it.
+ */
+export function cookiePath(name: string): string {
+  return name === TICKET_COOKIE ? '/qlnapi/sistema/login/' : '/qlnapi/';
+}
 
 /** Every value the request's cookies hold under `name`, in the order sent. */
 export function cookieValues(headers: IncomingHttpHeaders, name: string): string[] {
@@ -23,5 +28,5 @@ export function cookieValues(headers: IncomingHttpHeaders, name: string): string
  */
 export function setCookie(name: string, value: string, maxAgeMs?: number): string {
   const age = maxAgeMs === undefined ? '' : `; Max-Age=${Math.floor(maxAgeMs / 1000)}`;
-  return `${name}=${value}; Path=${COOKIE_PATH}; HttpOnly; SameSite=Strict${age}`;
+  return `${name}=${value}; Path=${cookiePath(name)}; HttpOnly; SameSite=Strict${age}`;
 }

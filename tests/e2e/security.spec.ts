@@ -97,7 +97,7 @@ test.describe('sign-in against the sample server', () => {
     expect((await context.cookies()).find((c) => c.name === 'qln_signin')).toMatchObject({
       httpOnly: true,
       sameSite: 'Strict',
-      path: '/qlnapi/sistema/login/',
+      path: '/qlnapi/',
     });
     expect(await page.evaluate(() => document.cookie)).toBe('');
     for (const cliente of ['Câmara Municipal de Serra Azul', 'Prefeitura Municipal de Serra Azul']) {

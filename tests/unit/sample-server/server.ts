@@ -2,6 +2,7 @@ import { request, type IncomingHttpHeaders, type OutgoingHttpHeaders, type Serve
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import type { ServerOptions } from '../../../sample-server/main';
+import { cookiePath } from '../../../sample-server/cookies';
 
 export interface Reply {
   status: number;
@@ -72,7 +73,9 @@ function keepCookies(jar: CookieJar, setCookies: readonly string[]): void {
 
 export function send(req: RawRequest): Promise<Reply> {
   const jar = req.jar;
-  const cookie = jar?.size ? [...jar].map(([k, v]) => `${k}=${v}`).join('; ') : undefined;
+  // As a browser does: only the cookies whose path the request's address lies under.
+  const riding = [...(jar ?? [])].filter(([k]) => req.path.startsWith(cookiePath(k)));
+  const cookie = riding.length ? riding.map(([k, v]) => `${k}=${v}`).join('; ') : undefined;
   return new Promise((ok, fail) => {
     const r = request({
       host: '127.0.0.1',
@@ -125,7 +128,7 @@ export async function api(
   params: Params = {},
   userKey?: string,
   jar?: CookieJar,
-): Promise<{ status: number; json: unknown }> {
+): Promise<{ status: number; json: unknown; headers: IncomingHttpHeaders }> {
   const headers: OutgoingHttpHeaders = userKey
     ? { authtype: 'appuser', authappkey: token, authuserkey: userKey }
     : { authtype: 'app', authappkey: token };
@@ -134,6 +137,7 @@ export async function api(
   return {
     status: reply.status,
     json: type.startsWith('application/json') ? JSON.parse(reply.text) : reply.text,
+    headers: reply.headers,
   };
 }
 

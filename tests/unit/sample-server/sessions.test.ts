@@ -184,6 +184,16 @@ describe('the client list sent with the application token, after the sign-in', (
     expect(names((await restarted.listCliente(ANA.id)).json)).toEqual(ANA.clientes);
   });
 
+  it('sets no cookie on the requests of a browser that still holds its sign-in, under any script', async () => {
+    const tab = new Browser();
+    const key = await tab.signIn(ANA, 101);
+    const module = { idUsuario: ANA.id, idCliente: 101 };
+    const reply = await tab.api(MENU, 'ListModuloClienteUsuario', module, key);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['set-cookie']).toBeUndefined();
+    expect((await tab.listCliente(ANA.id)).headers['set-cookie']).toBeUndefined();
+  });
+
   it('with a user key answers for the key’s own user only', async () => {
     const key = await new Browser().signIn(BRUNO, 101);
     expect(
