@@ -70,11 +70,40 @@ export function pressesOn(el: Element, key: string): boolean {
   return keys !== undefined && keys.includes(key);
 }
 
-/** Enter and Space on a focused tap target click it, as a tap does. */
+const GROUP = '[role="menu"], [role="listbox"]';
+const ITEM = '[role="menuitem"], [role="option"]';
+
+/** The entries of the menu or list box that `item` belongs to, in order, that can take the focus. */
+function entriesBeside(item: HTMLElement): HTMLElement[] {
+  const group = item.closest(GROUP);
+  if (!group) return [];
+  return Array.from(group.querySelectorAll<HTMLElement>(ITEM)).filter(
+    (el) => el.closest(GROUP) === group && el.tabIndex >= 0 && !el.closest('[hidden]'),
+  );
+}
+
+/** Up, Down, Home and End move through a menu's or a list box's entries, as their roles promise. */
+function moveWithin(item: HTMLElement, key: string): boolean {
+  if (!item.matches(ITEM)) return false;
+  const entries = entriesBeside(item);
+  const at = entries.indexOf(item);
+  if (at < 0) return false;
+  const to = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: entries.length - 1 }[key];
+  if (to === undefined) return false;
+  entries[Math.max(0, Math.min(entries.length - 1, to))]?.focus();
+  return true;
+}
+
+/** Enter and Space on a focused tap target click it, as a tap does; arrows move through its list. */
 function onKeyDown(e: KeyboardEvent): void {
-  if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.repeat) return;
+  if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
   const target = e.target;
-  if (!(target instanceof HTMLElement) || !pressesOn(target, e.key)) return;
+  if (!(target instanceof HTMLElement)) return;
+  if (moveWithin(target, e.key)) {
+    e.preventDefault();
+    return;
+  }
+  if (e.repeat || !pressesOn(target, e.key)) return;
   e.preventDefault();
   target.click();
 }

@@ -438,6 +438,39 @@ describe('what acts on a tap acts on the keyboard', () => {
     );
   });
 
+  it.each([
+    [
+      'a menu of server entries',
+      '<ul id="g"><li data-click="A">A</li><li data-click="B">B</li><li data-click="C">C</li></ul>',
+    ],
+    [
+      'a list box of rows',
+      '<ul id="g" role="listbox"><li data-click="A">A</li><li data-click="B">B</li><li data-click="C">C</li></ul>',
+    ],
+  ])('%s: Down, Up, Home and End move through its entries, and stop at its ends', (_kind, markup) => {
+    const work = mount(markup);
+    const tapped = vi.fn();
+    for (const name of ['A', 'B', 'C']) globalTable()[name] = tapped;
+    const entries = Array.from(work.querySelectorAll<HTMLElement>('#g li'));
+    const focused = (): number => entries.indexOf(document.activeElement as HTMLElement);
+    entries[0]!.focus();
+    const steps: [string, number][] = [
+      ['ArrowUp', 0],
+      ['ArrowDown', 1],
+      ['ArrowDown', 2],
+      ['ArrowDown', 2],
+      ['Home', 0],
+      ['End', 2],
+      ['ArrowUp', 1],
+    ];
+    for (const [key, at] of steps) {
+      expect(press(key).defaultPrevented).toBe(true);
+      expect(focused()).toBe(at);
+    }
+    // Arrows are no taps.
+    expect(tapped).not.toHaveBeenCalled();
+  });
+
   it('markup inside server text never becomes a tap target', () => {
     const work = mount('<div data-server-text><span data-click="Ruim">texto</span></div>');
     expect(work.querySelector('span')!.hasAttribute('tabindex')).toBe(false);
