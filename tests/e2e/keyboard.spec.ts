@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible, freshStart, goUrl, MULTI, signIn, SINGLE } from './support';
+import { expectAccessible, freshStart, goUrl, MULTI, recordWindows, signIn, SINGLE } from './support';
 import { tapBar } from './support/charts';
 
 /** What has the focus: its role (or tag) and its text or label, as a person hears it. */
@@ -222,11 +222,12 @@ test.describe('keyboard', () => {
     await expect(notice).toBeVisible();
     await expectBehindInert(page, '#viwMenuPrincipal', true);
     await expectHeld(page, notice, 6);
-    const download = page.waitForEvent('popup', { timeout: 1000 }).catch(() => null);
+    const opened = await recordWindows(page);
     await page.keyboard.press('Escape');
     await expect(notice).toBeHidden();
     await expectBehindInert(page, '#viwMenuPrincipal', false);
-    expect(await download).toBeNull();
+    // "Ignorar", not "Baixar": no window went to the package.
+    expect(await opened()).toEqual([]);
     await expect(page.locator('#viwMenuPrincipal')).toBeVisible();
   });
 

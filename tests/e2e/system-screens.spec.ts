@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectNotice, MULTI, signIn, SINGLE } from './support';
+import { expectAccessible, expectNotice, MULTI, recordWindows, signIn, SINGLE } from './support';
 
 /** Any script that runs from a notification or client text sets this title or opens a dialog. */
 function watchForInjectedCode(page: Page): string[] {
@@ -9,19 +9,6 @@ function watchForInjectedCode(page: Page): string[] {
     void d.dismiss();
   });
   return ran;
-}
-
-/** Records the addresses the app opens in other windows instead of leaving for them. */
-async function recordWindows(page: Page): Promise<() => Promise<string[][]>> {
-  await page.evaluate(() => {
-    const opened: string[][] = [];
-    (window as unknown as { __opened: string[][] }).__opened = opened;
-    window.open = (url?: string | URL, target?: string) => {
-      opened.push([String(url), target ?? '']);
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
 }
 
 /** Taps the notices away, as a user does before reaching the buttons under them. */

@@ -71,3 +71,16 @@ export async function expectAccessible(page: Page): Promise<void> {
   );
   expect(found, `on ${new URL(page.url()).hash || 'the start page'}`).toEqual([]);
 }
+
+/** Records the addresses the app opens in other windows instead of leaving for them. */
+export async function recordWindows(page: Page): Promise<() => Promise<string[][]>> {
+  await page.evaluate(() => {
+    const opened: string[][] = [];
+    (window as unknown as { __opened: string[][] }).__opened = opened;
+    window.open = (url?: string | URL, target?: string) => {
+      opened.push([String(url), target ?? '']);
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
+}
