@@ -60,8 +60,11 @@ export default defineScreen<AppointmentListGlobals>({
       if (part.tail.value)
         area.lastElementChild?.querySelector('ul')?.insertAdjacentHTML('beforeend', part.tail.value);
       area.insertAdjacentHTML('beforeend', part.opened.value);
-      initWidgets(area, content);
-      for (const id of part.openedIds) view.widget(id, Collapsible).expand();
+      // Only the sections just drawn: going over the whole week at every draw would grow with it.
+      for (const id of part.openedIds) {
+        initWidgets(view.el(id), content);
+        view.widget(id, Collapsible).expand();
+      }
       cursor = part.next;
     };
     const fill = rowWindow(area, view.scope, {
