@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { inlinePageIcon, startShell } from './scripts/startShell';
+import { inlinePageIcon, startShell } from './scripts/startShell.ts';
 
 // Relative asset paths so dist/ works from any folder, port or file host.
 export default defineConfig({

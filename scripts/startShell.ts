@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { LOGIN_PATH } from '../src/screens/paths';
-import { withClientChoice } from '../src/screens/sistema/shared/withClientChoice';
-import { PAINTED, paintedScreen } from '../src/ui/painted';
+import { LOGIN_PATH } from '../src/screens/paths.ts';
+import { withClientChoice } from '../src/screens/sistema/shared/withClientChoice.ts';
+import { PAINTED, paintedScreen } from '../src/ui/painted.ts';
 
 /**
  * The start page carries the sign-in screen itself, so the form shows, and takes typing, as soon as
