@@ -264,6 +264,23 @@ interface TapCase {
   keys: string[];
 }
 
+/** A list view of three rows, the `target`th marked as the one to press. */
+function listRows(options: { kind?: 'menu' }, target: number) {
+  return async (work: HTMLElement, tapped: (name: string) => void): Promise<void> => {
+    const host = document.createElement('div');
+    work.append(host);
+    const list = new ListView<Row>(host, {
+      source: { read: () => Promise.resolve(rowsOf(3)) },
+      template: (r) => html`<span>${r.nome}</span>`,
+      onTap: (r) => tapped(r.nome),
+      ...options,
+    });
+    scope.add(() => list.destroy());
+    await list.read();
+    host.querySelectorAll('li')[target]!.classList.add('alvo');
+  };
+}
+
 const tapCases: TapCase[] = [
   {
     name: 'a list entry of markup with data-click (the main menu\'s "Outros")',
@@ -290,36 +307,13 @@ const tapCases: TapCase[] = [
   },
   {
     name: 'a row of a list view (client choice, clients, contacts, notifications)',
-    async build(work, tapped) {
-      const host = document.createElement('div');
-      work.append(host);
-      const list = new ListView<Row>(host, {
-        source: { read: () => Promise.resolve(rowsOf(3)) },
-        template: (r) => html`<span>${r.nome}</span>`,
-        onTap: (r) => tapped(r.nome),
-      });
-      scope.add(() => list.destroy());
-      await list.read();
-      host.querySelectorAll('li')[1]!.classList.add('alvo');
-    },
+    build: listRows({}, 1),
     role: 'option',
     keys: ['Enter', ' '],
   },
   {
     name: 'a row of a list view of menu entries (the modules)',
-    async build(work, tapped) {
-      const host = document.createElement('div');
-      work.append(host);
-      const list = new ListView<Row>(host, {
-        source: { read: () => Promise.resolve(rowsOf(2)) },
-        template: (r) => html`<b>${r.nome}</b>`,
-        onTap: (r) => tapped(r.nome),
-        kind: 'menu',
-      });
-      scope.add(() => list.destroy());
-      await list.read();
-      host.querySelector('li')!.classList.add('alvo');
-    },
+    build: listRows({ kind: 'menu' }, 0),
     role: 'menuitem',
     keys: ['Enter', ' '],
   },
