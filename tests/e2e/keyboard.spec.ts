@@ -49,6 +49,25 @@ async function expectBehindInert(page: Page, screen: string, inert: boolean): Pr
     .toBe(inert);
 }
 
+/**
+ * `dialog` is open over `screen` and holds the keyboard (the page behind inert, Tab held); after
+ * `whileOpen`, Escape closes it and the page behind is live again.
+ */
+async function expectHeldThenEscaped(
+  page: Page,
+  dialog: Locator,
+  screen: string,
+  { times, whileOpen }: { times?: number; whileOpen?: () => Promise<void> } = {},
+): Promise<void> {
+  await expect(dialog).toBeVisible();
+  await expectBehindInert(page, screen, true);
+  await expectHeld(page, dialog, times);
+  await whileOpen?.();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expectBehindInert(page, screen, false);
+}
+
 test.describe('keyboard', () => {
   test('from the main menu into a module with Tab and Enter alone, and on to an appointment', async ({
     page,
@@ -114,18 +133,12 @@ test.describe('keyboard', () => {
     const choice = page.locator('#win-selecao-cliente');
     await expect(choice).toBeVisible();
     await expect(choice.getByRole('option').first()).toBeVisible();
-    await expectBehindInert(page, '#viwLogin', true);
-    await expectHeld(page, choice);
-    await expectAccessible(page);
-
-    await page.keyboard.press('Escape');
-    await expect(choice).toBeHidden();
+    await expectHeldThenEscaped(page, choice, '#viwLogin', { whileOpen: () => expectAccessible(page) });
     // What "Cancelar" does: the user's id and name hold "null", the form keeps its texts.
     expect(
       await page.evaluate(() => [localStorage.getItem('idUsuario'), localStorage.getItem('nmUsuario')]),
     ).toEqual(['null', 'null']);
     await expect(page.locator('#dsEmail')).toHaveValue(MULTI.email);
-    await expectBehindInert(page, '#viwLogin', false);
     expect(await hasFocus(login)).toBe(true);
 
     await page.keyboard.press('Enter');
@@ -146,12 +159,7 @@ test.describe('keyboard', () => {
     await tabTo(page, other);
     await page.keyboard.press('Enter');
     const again = page.locator('#viwMenuPrincipal #win-selecao-cliente');
-    await expect(again).toBeVisible();
-    await expectBehindInert(page, '#viwMenuPrincipal', true);
-    await expectHeld(page, again);
-    await page.keyboard.press('Escape');
-    await expect(again).toBeHidden();
-    await expectBehindInert(page, '#viwMenuPrincipal', false);
+    await expectHeldThenEscaped(page, again, '#viwMenuPrincipal');
     expect(await hasFocus(other)).toBe(true);
   });
 
@@ -163,13 +171,9 @@ test.describe('keyboard', () => {
     await tabTo(page, logout);
     await page.keyboard.press('Enter');
     const confirm = page.locator('#WinConfirmLogOut');
-    await expect(confirm).toBeVisible();
-    await expectBehindInert(page, '#viwDadoUsuario', true);
-    await expectHeld(page, confirm);
-    await expectAccessible(page);
-    await page.keyboard.press('Escape');
-    await expect(confirm).toBeHidden();
-    await expectBehindInert(page, '#viwDadoUsuario', false);
+    await expectHeldThenEscaped(page, confirm, '#viwDadoUsuario', {
+      whileOpen: () => expectAccessible(page),
+    });
     expect(await hasFocus(logout)).toBe(true);
     // Nothing was logged out.
     expect(await page.evaluate(() => localStorage.getItem('authUserKey'))).not.toBeNull();
@@ -186,12 +190,7 @@ test.describe('keyboard', () => {
     await expect(page.locator('#divLoading')).toBeHidden();
     const options = page.locator('#modalMenuOpcaoDespesaTotal');
     await tapBar(page, `Grafico${F}`, `DivGrafico${F}`, 2);
-    await expect(options).toBeVisible();
-    await expectBehindInert(page, `#viwGrafico${F}Principal`, true);
-    await expectHeld(page, options);
-    await page.keyboard.press('Escape');
-    await expect(options).toBeHidden();
-    await expectBehindInert(page, `#viwGrafico${F}Principal`, false);
+    await expectHeldThenEscaped(page, options, `#viwGrafico${F}Principal`);
 
     // Again, by keyboard: a choice, "Visualizar", and the server's menu, which Escape closes too.
     await tapBar(page, `Grafico${F}`, `DivGrafico${F}`, 2);
@@ -220,12 +219,8 @@ test.describe('keyboard', () => {
     await page.reload();
     const notice = page.locator('#modalInfoUpdateApp');
     await expect(notice).toBeVisible();
-    await expectBehindInert(page, '#viwMenuPrincipal', true);
-    await expectHeld(page, notice, 6);
     const opened = await recordWindows(page);
-    await page.keyboard.press('Escape');
-    await expect(notice).toBeHidden();
-    await expectBehindInert(page, '#viwMenuPrincipal', false);
+    await expectHeldThenEscaped(page, notice, '#viwMenuPrincipal', { times: 6 });
     // "Ignorar", not "Baixar": no window went to the package.
     expect(await opened()).toEqual([]);
     await expect(page.locator('#viwMenuPrincipal')).toBeVisible();
