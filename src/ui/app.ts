@@ -82,7 +82,7 @@ export class App {
   private ignorePops = 0;
   private visits = 0;
   private readonly groups: {
-    prefix: string;
+    prefixes: readonly string[];
     load: () => Promise<ScreenDefinition[]>;
     loading?: Promise<void> | undefined;
     loaded?: boolean;
@@ -126,14 +126,17 @@ export class App {
     for (const d of defs) this.screens.set(pathOf(d.path), d);
   }
 
-  /** Screens under `prefix` that are loaded (and registered) on the first visit to one of them. */
-  registerLazy(prefix: string, load: () => Promise<ScreenDefinition[]>): void {
-    this.groups.push({ prefix, load });
+  /**
+   * Screens at paths that start with `prefix` (or one of them: a whole path is a prefix too) that
+   * are loaded, and registered, on the first visit to one of them or when prefetched.
+   */
+  registerLazy(prefix: string | readonly string[], load: () => Promise<ScreenDefinition[]>): void {
+    this.groups.push({ prefixes: typeof prefix === 'string' ? [prefix] : prefix, load });
   }
 
   /** Loads the group that may hold `path`; null when none does. The overlay shows while a visit waits. */
   private loadGroupFor(path: string, overlay = true): Promise<void> | null {
-    const group = this.groups.find((g) => path.startsWith(g.prefix) && !g.loaded);
+    const group = this.groups.find((g) => !g.loaded && g.prefixes.some((p) => path.startsWith(p)));
     if (!group) return null;
     group.loading ??= group
       .load()
@@ -157,6 +160,11 @@ export class App {
 
   has(address: string): boolean {
     return this.screens.has(pathOf(address));
+  }
+
+  /** The registered screen at `address`'s path, if any. */
+  definition(address: string): ScreenDefinition | undefined {
+    return this.screens.get(pathOf(address));
   }
 
   /** The current screen's path and query. */

@@ -1,6 +1,7 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { scopeOf } from './content';
 import { globalTable } from './globals';
+import type { IdleStep } from './idle';
 import { Scope, type Disposer } from './scope';
 
 type EChartsLib = (typeof import('./echartsBundle'))['echarts'];
@@ -14,8 +15,10 @@ declare global {
   }
 }
 
+// Made on first use: the first number format of a page sets up the locale data, a long task that
+// belongs to the first chart drawn rather than to the charting code's loading ahead.
 const numberFormats = new Map<number, Intl.NumberFormat>();
-const money = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+let money: Intl.NumberFormat | null = null;
 
 function asNumber(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
@@ -36,7 +39,9 @@ export function formatNumber(value: unknown, digits = 2): string {
 /** 1234.5 gives "R$ 1.234,50". */
 export function formatMoney(value: unknown): string {
   const n = asNumber(value);
-  return Number.isFinite(n) ? money.format(n) : '';
+  if (!Number.isFinite(n)) return '';
+  money ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+  return money.format(n);
 }
 
 /** 25.3 (already a percentage) gives "25,30%". */
@@ -180,6 +185,7 @@ export class ChartRegistry {
 }
 
 let registry: ChartRegistry | null = null;
+let library: EChartsLib | null = null;
 let loading: Promise<ChartRegistry> | null = null;
 
 /**
@@ -189,6 +195,7 @@ let loading: Promise<ChartRegistry> | null = null;
 export function loadCharts(): Promise<ChartRegistry> {
   loading ??= import('./echartsBundle').then(
     ({ echarts }) => {
+      library = echarts;
       registry = new ChartRegistry(echarts);
       const table = globalTable();
       table.echarts = echarts;
@@ -208,25 +215,40 @@ export function loadedCharts(): ChartRegistry | null {
   return registry;
 }
 
-const idleSlice = (): Promise<void> =>
-  new Promise((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done());
-    else setTimeout(done, 0);
-  });
+/**
+ * The charting code in the order its parts depend on each other, each compiled on its own: one
+ * part's module evaluation is a task that a tap may have to wait for.
+ */
+const PARTS: (() => Promise<unknown>)[] = [
+  () => import('./echarts/zrender'),
+  () => import('./echarts/core'),
+  () => import('./echarts/renderer'),
+  () => import('./echarts/components'),
+  () => import('./echarts/charts'),
+  loadCharts,
+];
 
 /**
  * The chart kinds and components that fragments draw, a few at a time: the first draw of each
  * compiles its code, and small steps keep every step short.
  */
+const AXES = { xAxis: { type: 'category', data: ['a', 'b'] }, yAxis: {} };
 const WARM_UP: EChartsCoreOption[] = [
   {},
   { title: { text: 'a' } },
-  { xAxis: { type: 'category', data: ['a', 'b'] }, yAxis: {} },
-  { xAxis: { type: 'category', data: ['a', 'b'] }, yAxis: {}, series: [{ type: 'bar', data: [1, 2] }] },
-  { xAxis: { type: 'category', data: ['a', 'b'] }, yAxis: {}, series: [{ type: 'line', data: [1, 2] }] },
+  // The axes' models and layout, then their drawing.
+  { xAxis: { ...AXES.xAxis, show: false }, yAxis: { show: false } },
+  AXES,
+  // A series' stages without data, then each kind of series drawn still, then moving.
+  { ...AXES, series: [{ type: 'bar', data: [], animation: false }] },
+  { ...AXES, series: [{ type: 'bar', data: [1, 2], animation: false }] },
+  { ...AXES, series: [{ type: 'bar', data: [1, 2] }] },
+  { ...AXES, series: [{ type: 'line', data: [1, 2], animation: false }] },
+  { ...AXES, series: [{ type: 'line', data: [1, 2] }] },
+  { ...AXES, legend: { show: false }, series: [{ type: 'bar', name: 'a', data: [1, 2] }] },
+  { ...AXES, legend: {}, series: [{ type: 'bar', name: 'a', data: [1, 2] }] },
+  { ...AXES, tooltip: {}, series: [{ type: 'bar', data: [1, 2] }] },
   {
-    legend: {},
-    tooltip: {},
     dataset: {
       source: [
         ['x', 'y'],
@@ -237,26 +259,38 @@ const WARM_UP: EChartsCoreOption[] = [
     yAxis: {},
     series: [{ type: 'bar' }],
   },
+  { series: [{ type: 'pie', data: [], animation: false }] },
+  { series: [{ type: 'pie', data: [{ name: 'a', value: 1 }], animation: false }] },
   { series: [{ type: 'pie', data: [{ name: 'a', value: 1 }] }] },
+  { series: [{ type: 'gauge', data: [{ value: 50 }], animation: false }] },
   { series: [{ type: 'gauge', data: [{ value: 50 }] }] },
 ];
 
+let warmed = false;
+
 /**
- * Draws and drops, off the page and one per idle slice, a chart of each kind: the first chart a
- * person opens then finds the charting code compiled instead of compiling it on the way.
+ * The steps, for idle time, that load the charting code part by part and draw and drop, off the
+ * page, a chart of each kind: the first chart a person opens then finds the charting code compiled
+ * instead of compiling it on the way. Once they have all run, there are none.
  */
-export async function warmUpCharts(): Promise<void> {
-  const { echarts } = await import('./echartsBundle');
+export function* chartWarmUp(): Generator<IdleStep> {
+  if (warmed) return;
+  yield* PARTS;
   const element = document.createElement('div');
-  await idleSlice();
-  let chart = echarts.init(element, undefined, { renderer: 'svg', width: 320, height: 200 });
-  for (const option of WARM_UP) {
-    await idleSlice();
-    chart.setOption(option, true);
+  const size = { renderer: 'svg', width: 320, height: 200 } as const;
+  let chart: EChartsType | undefined;
+  try {
+    yield () => {
+      chart = library!.init(element, undefined, size);
+    };
+    for (const option of WARM_UP) yield () => chart!.setOption(option, true);
+    yield () => {
+      chart!.dispose();
+      // A fresh chart, as each screen makes one.
+      library!.init(element, undefined, size).dispose();
+      warmed = true;
+    };
+  } finally {
+    if (!chart?.isDisposed()) chart?.dispose();
   }
-  await idleSlice();
-  chart.dispose();
-  // A fresh chart, as each screen makes one.
-  chart = echarts.init(element, undefined, { renderer: 'svg', width: 320, height: 200 });
-  chart.dispose();
 }

@@ -1,0 +1,1 @@
+export * from 'zrender/lib/zrender.js';
