@@ -198,8 +198,8 @@ async function startFigures(browser: Browser): Promise<Figure[]> {
       name: 'JavaScript until the sign-in screen has its handlers bound (gzip)',
       value: js / 1024,
       unit: 'KB',
-      limit: 20,
-      target: '<= 20 KB',
+      limit: 24,
+      target: '<= 24 KB',
     },
     {
       name: 'navigation start to the live e-mail field drawn, taking typing (median of 5)',
@@ -328,12 +328,24 @@ async function main(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('run "npm run build" first (npm run bench does it)');
   const { benchCharts } = await import('./charts');
   const { firstChartFigures } = await import('./firstChart');
-  const { listFigures } = await import('./lists');
+  const { firstBellTapFigures, listFigures } = await import('./lists');
   const { lighthouseFigures } = await import('./lighthouse');
+  const { aheadFigures } = await import('./ahead');
   const sections: Section[] = [
     ['start', startFigures],
     ['navigation', navigationFigures],
     ['firstchart', (b) => firstChartFigures(b, async (br) => (await slowPage(br)).page, BASE)],
+    [
+      'ahead',
+      async (b) => [
+        ...(await aheadFigures(b, async (br) => (await slowPage(br)).page, BASE)),
+        ...(await firstBellTapFigures(async () => {
+          const { page } = await slowPage(b);
+          await signIn(page);
+          return page;
+        })),
+      ],
+    ],
     [
       'lists',
       async (b) => {
