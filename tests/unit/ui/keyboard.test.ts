@@ -251,6 +251,10 @@ describe('a modal dialog holds the keyboard while open', () => {
   });
 });
 
+/** The Tab stops among the rows of a list. */
+const stopsOf = (list: Element): Element[] =>
+  Array.from(list.querySelectorAll('li')).filter((li) => (li as HTMLElement).tabIndex >= 0);
+
 type Row = { id: number; nome: string };
 const rowsOf = (n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, nome: `Cliente ${i + 1}` }));
@@ -372,7 +376,10 @@ describe('what acts on a tap acts on the keyboard', () => {
     await c.build(work, (what) => taps.push(what));
     const target = work.querySelector<HTMLElement>('.alvo')!;
     expect(target.getAttribute('role')).toBe(c.role);
-    expect(target.tabIndex).toBe(0);
+    // A control of its own is a Tab stop; a row is reached through its list's one stop.
+    const list = target.closest('[role="menu"], [role="listbox"]');
+    if (list) expect(stopsOf(list)).toEqual([list.querySelector('li')]);
+    else expect(target.tabIndex).toBe(0);
     target.click();
     const byTap = [...taps];
     expect(byTap).toHaveLength(1);
@@ -396,7 +403,7 @@ describe('what acts on a tap acts on the keyboard', () => {
     expect(gravar).not.toHaveBeenCalled();
   });
 
-  it('rows drawn later, as the list scrolls, are Tab stops of the same role and act on Enter', async () => {
+  it('rows drawn later, as the list scrolls, have the same role, leave the list one stop and act on Enter', async () => {
     document.body.innerHTML =
       '<div class="screen"><span class="screen-title">Consulta de Clientes</span><main class="screen-content"><div id="l"></div></main></div>';
     let scrollTop = 0;
@@ -419,7 +426,8 @@ describe('what acts on a tap acts on the keyboard', () => {
     document.querySelector('main')!.dispatchEvent(new Event('scroll'));
     const all = Array.from(document.querySelectorAll<HTMLElement>('#l li'));
     expect(all).toHaveLength(ROW_BATCH * 5);
-    expect(all.filter((li) => li.getAttribute('role') !== 'option' || li.tabIndex !== 0)).toEqual([]);
+    expect(all.filter((li) => li.getAttribute('role') !== 'option')).toEqual([]);
+    expect(stopsOf(document.querySelector('#l ul')!)).toEqual([all[0]]);
     const late = all[all.length - 1]!;
     late.focus();
     press('Enter');
