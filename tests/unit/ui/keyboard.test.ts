@@ -473,6 +473,53 @@ describe('what acts on a tap acts on the keyboard', () => {
     expect(tapped).not.toHaveBeenCalled();
   });
 
+  it('a long list is one Tab stop that moves with the arrows; End draws and reaches its very last row', async () => {
+    document.body.innerHTML =
+      '<div class="screen"><span class="screen-title">Consulta de Clientes</span><main class="screen-content"><div id="l"></div></main></div>';
+    fakeListLayout('#l ul', () => 0);
+    const total = ROW_BATCH * 5;
+    const list = new ListView<Row>(document.getElementById('l')!, {
+      source: { read: () => Promise.resolve(rowsOf(total)) },
+      template: (r) => html`<span>${r.nome}</span>`,
+      onTap: () => undefined,
+    });
+    scope.add(() => list.destroy());
+    await list.read();
+    const ul = document.querySelector('#l ul')!;
+    const rows = (): HTMLElement[] => Array.from(ul.querySelectorAll<HTMLElement>('li'));
+    expect(rows().length).toBeLessThan(total);
+    rows()[0]!.focus();
+    press('ArrowDown');
+    press('ArrowDown');
+    // The row moved to is the list's one stop: Tab comes back to it.
+    expect(stopsOf(ul)).toEqual([rows()[2]]);
+    expect(document.activeElement).toBe(rows()[2]);
+    expect(press('End').defaultPrevented).toBe(true);
+    expect(rows()).toHaveLength(total);
+    expect(document.activeElement?.textContent).toBe(`Cliente ${total}`);
+    expect(stopsOf(ul)).toEqual([rows()[total - 1]]);
+    press('Home');
+    expect(stopsOf(ul)).toEqual([rows()[0]]);
+    // A row a tap (or a screen reader) focuses becomes the stop too.
+    rows()[5]!.focus();
+    expect(stopsOf(ul)).toEqual([rows()[5]]);
+    // A filter drawing the list afresh starts it again at its first row.
+    list.clearFilter();
+    expect(stopsOf(ul)).toEqual([rows()[0]]);
+  });
+
+  it('a list whose stop its screen hid is reached at its first row that shows', () => {
+    const work = mount(`<ul id="outros"><li id="multi" data-click="A">Selecionar Outro Cliente</li>
+      <li data-click="B">Dados do Usuário</li><li data-click="C">Sistema</li></ul>`);
+    const [multi, dados] = Array.from(work.querySelectorAll<HTMLElement>('#outros li'));
+    expect(stopsOf(work.querySelector('#outros')!)).toEqual([multi]);
+    // As the main menu does for a user of a single client, after its widgets are built.
+    multi!.hidden = true;
+    document.getElementById('opener')!.focus();
+    press('Tab');
+    expect(stopsOf(work.querySelector('#outros')!)).toEqual([dados]);
+  });
+
   it('markup inside server text never becomes a tap target', () => {
     const work = mount('<div data-server-text><span data-click="Ruim">texto</span></div>');
     expect(work.querySelector('span')!.hasAttribute('tabindex')).toBe(false);
