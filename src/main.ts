@@ -5,13 +5,15 @@ import { PAINTED } from './ui/painted';
 import './ui/widgets';
 import { applyContentSecurityPolicy } from './core/csp';
 import { installSharedGlobals } from './core/globals';
-import { attachApp } from './core/shared';
+import { attachApp, ShowNtf } from './core/shared';
 import { screenGroups, startScreens } from './screens';
 import { CloseModalInfoUpdateApp, DownloadUpdateApp, initStartPage, onLoad } from './startup';
 
 applyContentSecurityPolicy();
 document.documentElement.lang = 'pt-BR';
-const app = new App(document.getElementById('app')!);
+const app = new App(document.getElementById('app')!, {
+  tell: (message) => ShowNtf('divMsg', message, 'error'),
+});
 attachApp(app);
 app.register(...startScreens());
 for (const group of screenGroups()) app.registerLazy(group.prefixes, group.load);

@@ -1,3 +1,4 @@
+import { moveFocus } from './a11y';
 import { holdWithin } from './content';
 import { dispatch } from './events';
 import { callGlobal, globalTable } from './globals';
@@ -8,6 +9,7 @@ import { Indicator } from './loading';
 import { Scope } from './scope';
 import { View, type ScreenDefinition, type ScreenGlobals } from './view';
 import { PAINTED } from './painted';
+import { holdingDialog } from './modalHold';
 
 /**
  * Taps on [data-menu] open that context menu; taps on [data-click] call that global handler. Only
@@ -40,7 +42,12 @@ interface Shown {
 export interface AppOptions {
   /** Mirror the screen path in the browser's address after "#", so back keys and reloads behave. */
   useHistory?: boolean;
+  /** Tells the user something went wrong, the app's usual way (a notice). */
+  tell?: (message: string) => void;
 }
+
+/** What a visit whose screen code could not be loaded tells. */
+export const SCREEN_NOT_LOADED = 'Não foi possível abrir a tela. Verifique a conexão e tente novamente.';
 
 // The state of every history entry the app writes.
 const OWN_ENTRY = { quillon: true } as const;
@@ -80,21 +87,24 @@ export class App {
   private current: Shown | null = null;
   private currentAddress = '';
   private ignorePops = 0;
-  private visits = 0;
+  /** The visit still waiting for its screens' code; it ends when another navigation or a back comes. */
+  private waiting: (() => void) | null = null;
   private readonly groups: {
     prefixes: readonly string[];
     load: () => Promise<ScreenDefinition[]>;
-    loading?: Promise<void> | undefined;
+    loading?: Promise<boolean> | undefined;
     loaded?: boolean;
   }[] = [];
   private readonly loading: HTMLElement;
   private readonly useHistory: boolean;
+  private readonly tell: (message: string) => void;
 
   constructor(
     private readonly host: HTMLElement,
     options: AppOptions = {},
   ) {
     this.useHistory = options.useHistory ?? true;
+    this.tell = options.tell ?? (() => undefined);
     this.loading = document.createElement('div');
     this.loading.className = 'app-loading';
     this.loading.hidden = true;
@@ -111,6 +121,7 @@ export class App {
   /** Ends the run: the screen on display and every kept one are torn down, listeners and timers go. */
   stop(): void {
     if (this.scope.isDisposed) return;
+    this.endWait();
     this.leave();
     for (const kept of this.kept.values()) kept.view.scope.dispose();
     this.kept.clear();
@@ -134,28 +145,63 @@ export class App {
     this.groups.push({ prefixes: typeof prefix === 'string' ? [prefix] : prefix, load });
   }
 
-  /** Loads the group that may hold `path`; null when none does. The overlay shows while a visit waits. */
-  private loadGroupFor(path: string, overlay = true): Promise<void> | null {
+  /** Loads the group that may hold `path`: true once loaded, false when it failed; null when no group does. */
+  private loadGroupFor(path: string): Promise<boolean> | null {
     const group = this.groups.find((g) => !g.loaded && g.prefixes.some((p) => path.startsWith(p)));
     if (!group) return null;
-    group.loading ??= group
-      .load()
-      .then((defs) => {
+    group.loading ??= group.load().then(
+      (defs) => {
         this.register(...defs);
         group.loaded = true;
-      })
-      .catch((err: unknown) => {
+        return true;
+      },
+      (err: unknown) => {
         // Tried again at the next visit.
         group.loading = undefined;
         console.error(err);
-      });
-    if (overlay) void group.loading.finally(this.indicator.hold());
+        return false;
+      },
+    );
     return group.loading;
   }
 
-  /** Loads the screens that may hold `path` ahead of a visit, with no overlay. */
+  /** Loads the screens that may hold `path` ahead of a visit, with no indicator and no notice. */
   prefetch(path: string): Promise<void> {
-    return this.loadGroupFor(pathOf(path), false) ?? Promise.resolve();
+    return this.loadGroupFor(pathOf(path))?.then(() => undefined) ?? Promise.resolve();
+  }
+
+  /** Ends the visit still waiting for its screens' code: the screen asked for never opens. */
+  private endWait(): void {
+    const end = this.waiting;
+    this.waiting = null;
+    end?.();
+  }
+
+  /**
+   * Waits for the screens' code, with the indicator up, then opens the screen; a load that fails
+   * says so and leaves the screen on display as it was.
+   */
+  private waitFor(loading: Promise<boolean>, open: () => void): void {
+    const release = this.indicator.hold();
+    let ended = false;
+    const end = (): void => {
+      ended = true;
+      release();
+    };
+    this.waiting = end;
+    void loading.then((loaded) => {
+      if (ended) return;
+      this.waiting = null;
+      release();
+      if (loaded) {
+        open();
+        return;
+      }
+      // What was shown by hand waited for a screen that will not come.
+      this.overlay.release();
+      this.indicator.release();
+      this.tell(SCREEN_NOT_LOADED);
+    });
   }
 
   has(address: string): boolean {
@@ -183,13 +229,14 @@ export class App {
 
   /** Opens the screen at `address`; an unregistered path opens nothing. */
   navigate(address: string, transition: Transition = 'none', mode: 'push' | 'replace' = 'push'): boolean {
-    const visit = ++this.visits;
+    // A later navigation wins over one still waiting for its screens.
+    this.endWait();
     if (!this.has(address)) {
       const loading = this.loadGroupFor(pathOf(address));
       if (loading) {
-        // A later navigation wins over one still waiting for its screens.
-        void loading.then(() => {
-          if (visit === this.visits && this.has(address)) this.navigate(address, transition, mode);
+        this.waitFor(loading, () => {
+          if (this.has(address)) this.navigate(address, transition, mode);
+          else console.warn(`no screen registered at ${pathOf(address)}`);
         });
         return true;
       }
@@ -211,6 +258,7 @@ export class App {
 
   /** Back to the previous screen of the history, built afresh. */
   back(): void {
+    this.endWait();
     if (this.stack.length < 2) return;
     this.stack.pop();
     const previous = this.stack[this.stack.length - 1]!;
@@ -237,7 +285,9 @@ export class App {
       }
       return;
     }
-    // The phone's back key (or the browser's): go one screen back if we can.
+    // The phone's back key (or the browser's): go one screen back if we can; a visit still waiting
+    // for its screens ends.
+    this.endWait();
     if (this.stack.length < 2) return;
     this.stack.pop();
     this.show(this.stack[this.stack.length - 1]!, 'slide-right');
@@ -269,8 +319,20 @@ export class App {
       initWidgets(shown.view.root, shown.view.scope);
       shown.globals.OnInit();
     }
+    this.focusStart(shown.view.root);
     dispatch(window, 'app:load', { address });
     return true;
+  }
+
+  /**
+   * Moves the focus to the start of the screen shown (its title, made focusable from code), so a
+   * screen reader reads the new screen and Tab goes on from there; unless the focus is in it
+   * already (a field of the screen painted ahead, a dialog its start opened) or in a dialog.
+   */
+  private focusStart(root: HTMLElement): void {
+    const active = document.activeElement;
+    if ((active && active !== document.body && root.contains(active)) || holdingDialog()) return;
+    moveFocus(root.querySelector<HTMLElement>('.screen-title') ?? root);
   }
 
   private build(def: ScreenDefinition, address: string): Shown {

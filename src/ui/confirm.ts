@@ -1,4 +1,5 @@
-import { ensureId, holdDialog, later, modalDialog } from './a11y';
+import { ensureId, modalDialog } from './a11y';
+import { holdDialog } from './modalHold';
 import type { Scope } from './scope';
 
 export interface ConfirmOptions {
@@ -56,5 +57,3 @@ export function confirmDialog(message: string, options: ConfirmOptions = {}): Pr
     options.owner?.add(closing);
   });
 }
-
-later.confirm = confirmDialog;

@@ -1,12 +1,13 @@
-import { later } from './a11y';
+import { moveFocus } from './a11y';
 
 /**
- * While a modal dialog is open it holds the keyboard: Tab and Shift+Tab go round its own controls,
- * Escape presses its close or cancel control (marked `data-close`) as a tap would, and every
- * element beside it (on the way up to the body) is inert, so the page behind is out of reach for
- * the pointer, the keyboard and assistive technology. Dialogs nest: the one opened last holds,
- * and the one under it holds again when it closes. Dialogs ask for it through `holdDialog`
- * (`src/ui/a11y.ts`); it loads after the first screen.
+ * While a modal dialog is on display it holds the keyboard: Tab and Shift+Tab go round its own
+ * controls, Escape presses its close or cancel control (marked `data-close`) as a tap would, and
+ * every element beside it (on the way up to the body) is inert, so the page behind is out of reach
+ * for the pointer, the keyboard and assistive technology. Dialogs nest: the one opened last holds,
+ * and the one under it holds again when it closes. However a dialog stops being shown (released,
+ * removed, hidden by an attribute, a style or a class on it, on an ancestor or on its backdrop),
+ * its hold ends with it, and the page behind is live again before anything is painted.
  */
 interface Hold {
   dialog: HTMLElement;
@@ -28,8 +29,21 @@ function staysLive(el: Element): boolean {
   return el.hasAttribute('aria-live') || LIVE_ROLES.has(el.getAttribute('role') ?? '');
 }
 
-function shown(el: HTMLElement): boolean {
-  return el.isConnected && !el.closest('[hidden]');
+/**
+ * Whether `el` is on display: in the document, and neither it nor an ancestor hidden by the
+ * `hidden` attribute, a style or a class (no box, or `visibility: hidden`).
+ */
+export function isDisplayed(el: Element): boolean {
+  if (!el.isConnected || el.closest('[hidden]')) return false;
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : true;
+}
+
+const held = (hold: Hold): boolean =>
+  isDisplayed(hold.dialog) && (!hold.backdrop || isDisplayed(hold.backdrop));
+
+/** Whether a dialog holds the keyboard now. */
+export function holdingDialog(): boolean {
+  return holds.some(held);
 }
 
 /** What must be inert while `hold` is on top: the siblings of the dialog and of each of its ancestors. */
@@ -60,11 +74,14 @@ function apply(): void {
   }
 }
 
-/** Drops the holds of dialogs that went away by other means (removed, hidden by server script). */
-function sync(): void {
-  const gone = holds.filter((h) => !shown(h.dialog));
+/**
+ * Drops the holds of dialogs that are no longer on display, whatever took them away, and tells
+ * each its dialog was closed; new elements beside the one on top become inert too.
+ */
+function sync(records: readonly MutationRecord[] = []): void {
+  const gone = holds.filter((h) => !held(h));
   for (const h of gone) holds.splice(holds.indexOf(h), 1);
-  apply();
+  if (gone.length > 0 || records.some((r) => r.type === 'childList')) apply();
   if (holds.length === 0) stop();
   for (const h of gone) h.close();
 }
@@ -112,7 +129,7 @@ function moveTab(dialog: HTMLElement, back: boolean): void {
   if (at >= 0) {
     next = stops[(at + (back ? -1 : 1) + stops.length) % stops.length];
   } else if (active && active !== document.body && dialog.contains(active)) {
-    // From an element that is no stop (the dialog itself, a row of a menu): the next one in order.
+    // From an element that is no stop (the dialog itself, a row of a list): the next one in order.
     const follows = (s: HTMLElement): boolean =>
       (active.compareDocumentPosition(s) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
     next = back ? [...stops].reverse().find((s) => !follows(s)) : stops.find(follows);
@@ -147,7 +164,7 @@ function start(): void {
     subtree: true,
     childList: true,
     attributes: true,
-    attributeFilter: ['hidden'],
+    attributeFilter: ['hidden', 'style', 'class'],
   });
 }
 
@@ -158,9 +175,22 @@ function stop(): void {
   observer = null;
 }
 
-/** Holds the keyboard for `dialog` until the returned release runs (see `holdDialog`). */
-export function holdModal(dialog: HTMLElement, close: () => void, backdrop?: Element): () => void {
+/**
+ * Holds the keyboard for `dialog` until the returned release runs: the focus moves onto `focus`
+ * (the dialog itself by default) and, at the release, back where it was; Tab stays inside; Escape
+ * presses its `data-close` control (or runs `close` when it has none); the page behind but
+ * `backdrop` is inert. When the dialog (or its backdrop) stops being shown by other means, the
+ * hold ends and `close` runs. A dialog that is not on display is not held.
+ */
+export function holdDialog(
+  dialog: HTMLElement,
+  close: () => void,
+  backdrop?: Element,
+  focus?: HTMLElement,
+): () => void {
   const hold: Hold = { dialog, close, backdrop };
+  if (!held(hold)) return () => undefined;
+  const restore = moveFocus(focus ?? dialog, dialog);
   holds.push(hold);
   start();
   apply();
@@ -174,7 +204,7 @@ export function holdModal(dialog: HTMLElement, close: () => void, backdrop?: Ele
       apply();
       if (holds.length === 0) stop();
     }
+    // Back where it was once the page behind is live again.
+    restore();
   };
 }
-
-later.hold = holdModal;

@@ -1,11 +1,13 @@
-import { ensureId, later } from './a11y';
+import { ensureId } from './a11y';
 import { SERVER_TEXT } from './html';
+import { keepStopsShown, LIST, makeRow, makeStop, ROW, rowsBeside } from './rows';
 
 /**
- * What acts on a tap acts on the keyboard too. Tap targets that are no native control (list rows,
- * menu entries, elements of markup with `data-click` or `data-menu`) are Tab stops with a role a
- * screen reader announces; Enter (and Space, but on a link) on a focused one is a tap on it: the
- * same click, through the same listeners.
+ * What acts on a tap acts on the keyboard too. Tap targets that are no native control (elements
+ * of markup with `data-click` or `data-menu`) get a role a screen reader announces and a Tab stop
+ * (entries of a list: the list's one stop); Enter (and Space, but on a link) on a focused one is a
+ * tap on it: the same click, through the same listeners. Within a menu or a list box the arrows,
+ * Home and End move through its rows.
  */
 
 /** The roles a tap target takes, and the keys that press it. */
@@ -28,17 +30,19 @@ function makeTapTarget(el: HTMLElement): void {
   // A native control, or an element inside one, is reached and pressed already; markup inside
   // server text never acts, as the tap delegation takes a tap there for one on its holder.
   if (el.matches(NATIVE) || el.parentElement?.closest(`button, a[href], [${SERVER_TEXT}]`)) return;
-  if (!el.hasAttribute('role')) {
-    const list = el.parentElement;
-    if (el.tagName === 'LI' && list && (list.tagName === 'UL' || list.tagName === 'OL')) {
-      // A list of entries that act is a menu: its entries are menu items.
-      if (!list.hasAttribute('role')) list.setAttribute('role', 'menu');
-      const role = list.getAttribute('role');
-      el.setAttribute('role', role === 'listbox' ? 'option' : 'menuitem');
-    } else {
-      el.setAttribute('role', 'button');
-    }
+  const list = el.parentElement;
+  if (
+    !el.hasAttribute('role') &&
+    el.tagName === 'LI' &&
+    list &&
+    (list.tagName === 'UL' || list.tagName === 'OL')
+  ) {
+    // A list of entries that act is a menu: its entries are menu items.
+    if (!list.hasAttribute('role')) list.setAttribute('role', 'menu');
+    makeRow(el, list);
+    return;
   }
+  if (!el.hasAttribute('role')) el.setAttribute('role', 'button');
   if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
 }
 
@@ -70,27 +74,18 @@ export function pressesOn(el: Element, key: string): boolean {
   return keys !== undefined && keys.includes(key);
 }
 
-const GROUP = '[role="menu"], [role="listbox"]';
-const ITEM = '[role="menuitem"], [role="option"]';
-
-/** The entries of the menu or list box that `item` belongs to, in order, that can take the focus. */
-function entriesBeside(item: HTMLElement): HTMLElement[] {
-  const group = item.closest(GROUP);
-  if (!group) return [];
-  return Array.from(group.querySelectorAll<HTMLElement>(ITEM)).filter(
-    (el) => el.closest(GROUP) === group && el.tabIndex >= 0 && !el.closest('[hidden]'),
-  );
-}
-
-/** Up, Down, Home and End move through a menu's or a list box's entries, as their roles promise. */
-function moveWithin(item: HTMLElement, key: string): boolean {
-  if (!item.matches(ITEM)) return false;
-  const entries = entriesBeside(item);
-  const at = entries.indexOf(item);
+/** Up, Down, Home and End move through the rows of a list that is one Tab stop. */
+function moveWithin(row: HTMLElement, key: string): boolean {
+  if (!row.matches(ROW) || !['ArrowDown', 'ArrowUp', 'Home', 'End'].includes(key)) return false;
+  const rows = rowsBeside(row, key === 'End');
+  const at = rows.indexOf(row);
   if (at < 0) return false;
-  const to = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: entries.length - 1 }[key];
-  if (to === undefined) return false;
-  entries[Math.max(0, Math.min(entries.length - 1, to))]?.focus();
+  const to = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: rows.length - 1 }[key] ?? at;
+  const next = rows[Math.max(0, Math.min(rows.length - 1, to))];
+  if (next) {
+    makeStop(next);
+    next.focus();
+  }
   return true;
 }
 
@@ -98,6 +93,11 @@ function moveWithin(item: HTMLElement, key: string): boolean {
 function onKeyDown(e: KeyboardEvent): void {
   if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
   const target = e.target;
+  if (e.key === 'Tab') {
+    // Before the browser moves on: a list whose stop was hidden since is reached at a row that shows.
+    keepStopsShown(document.body);
+    return;
+  }
   if (!(target instanceof HTMLElement)) return;
   if (moveWithin(target, e.key)) {
     e.preventDefault();
@@ -108,7 +108,21 @@ function onKeyDown(e: KeyboardEvent): void {
   target.click();
 }
 
-later.tapTargets = makeTapTargets;
-// What was built before this module loaded (the first screen) is made reachable now.
-makeTapTargets(document.body);
-document.addEventListener('keydown', onKeyDown);
+/** A row that takes the focus (a tap, a screen reader's own move) becomes its list's stop. */
+function onFocusIn(e: FocusEvent): void {
+  const row = e.target;
+  if (!(row instanceof HTMLElement) || !row.matches(ROW) || row.tabIndex !== -1) return;
+  const list = row.closest(LIST);
+  if (list && rowsBeside(row).length > 0) makeStop(row);
+}
+
+let started = false;
+
+/** Starts the keys for the whole document; what was built before (the first screen) is made reachable now. */
+export function startKeys(): void {
+  if (started) return;
+  started = true;
+  makeTapTargets(document.body);
+  document.addEventListener('keydown', onKeyDown);
+  document.addEventListener('focusin', onFocusIn);
+}

@@ -1,5 +1,4 @@
-import { later, loadLater } from './a11y';
-import type { ConfirmOptions } from './confirm';
+import { confirmDialog, type ConfirmOptions } from './confirm';
 import { holdWithin } from './content';
 import { dispatch } from './events';
 import { globalTable } from './globals';
@@ -205,10 +204,8 @@ export class View {
    * no, when the screen is left; an answer that comes after that is never handed on.
    */
   confirm(question: string, options: Omit<ConfirmOptions, 'owner'> = {}): Promise<boolean> {
-    const ask = (): Promise<boolean> =>
-      this.isShown && later.confirm ? later.confirm(question, { ...options, owner: this.scope }) : never();
-    // Without the dialog's code (its load failed) nothing is confirmed; the next question loads it again.
-    return this.whileShown(later.confirm ? ask() : loadLater().then(ask, () => false));
+    if (!this.isShown) return never();
+    return this.whileShown(confirmDialog(question, { ...options, owner: this.scope }));
   }
 
   /** Shows the overlay for `ms` (or until the screen is left, or the returned end runs), then runs `then`. */

@@ -153,4 +153,29 @@ test.describe('technician schedule', () => {
     await expect(line(page, 'Instalação do sistema de matrículas')).toBeVisible();
     await expect(line(page, 'Acesso ao portal do servidor')).toHaveCount(0);
   });
+
+  test("with no further file loadable (the keyboard's late part fails), a delete still asks, and Escape answers no", async ({
+    page,
+  }) => {
+    const late: string[] = [];
+    await page.route('**/assets/taps-*.js', (route) => {
+      late.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await openSchedule(page);
+    await line(page, 'Acesso ao portal do servidor').tap();
+    await expect(page.locator('#nmPessoa')).toHaveValue('Ângela Souza Ribeiro');
+    expect(late.length).toBeGreaterThan(0);
+    await page.locator('#BtnExcluirAgendamentoTecnico').tap();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Deseja realmente excluir o registro selecionado?');
+    // Held all the same: the page behind is inert, Escape is "Não".
+    const header = page.locator('#viwCadastroAgendamentoTecnico > header');
+    expect(await header.evaluate((h) => h.closest('[inert]') !== null)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('[inert]')).toHaveCount(0);
+    await page.locator('#BtnVoltar').tap();
+    await expect(line(page, 'Acesso ao portal do servidor')).toBeVisible();
+  });
 });

@@ -25,6 +25,28 @@ async function tabTo(page: Page, target: Locator, most = 40): Promise<string[]> 
   throw new Error(`not reached with Tab: passed ${passed.join(' | ')}`);
 }
 
+/** Whether the focus is in the list that holds `row`. */
+const inListOf = (row: Locator): Promise<boolean> =>
+  row.evaluate((r) => !!r.closest('[role="menu"], [role="listbox"]')?.contains(document.activeElement));
+
+/**
+ * Reaches `row` as a list is walked: Tab onto the list (one stop, at the row last moved to), then
+ * Down until the row; gives every stop passed on the way.
+ */
+async function tabToRow(page: Page, row: Locator, most = 40): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < most && !(await inListOf(row)); i++) {
+    await page.keyboard.press('Tab');
+    passed.push(await focused(page));
+  }
+  for (let i = 0; i < most && !(await hasFocus(row)); i++) {
+    await page.keyboard.press('ArrowDown');
+    passed.push(await focused(page));
+  }
+  if (!(await hasFocus(row))) throw new Error(`not reached: passed ${passed.join(' | ')}`);
+  return passed;
+}
+
 /** Presses Tab (and then Shift+Tab) `times` times; the focus must stay inside `dialog` each time. */
 async function expectHeld(page: Page, dialog: Locator, times = 14): Promise<void> {
   for (const key of ['Tab', 'Shift+Tab']) {
@@ -76,14 +98,18 @@ test.describe('keyboard', () => {
     await expect(page.locator('#divModulos')).toHaveClass(/expanded/);
     await expect(page.locator('#divOutros')).toHaveClass(/expanded/);
     const gerencial = page.getByRole('menuitem', { name: 'Gerencial' });
-    const passed = await tabTo(page, gerencial);
+    const passed = await tabToRow(page, gerencial);
     // In the screen's order: the bell, the section heading, then the modules.
     expect(passed[0]).toMatch(/^button: Notificações/);
     expect(passed[1]).toMatch(/^button: Módulos/);
     expect(passed.at(-1)).toBe('menuitem: Gerencial');
-    // The entries under "Outros" are reached as well, after the modules.
+    // The entries under "Outros" are reached as well, after the modules: the list of modules is
+    // one Tab stop, and "Outros" is entered at its first entry that shows.
     const sistema = page.getByRole('menuitem', { name: 'Sistema' });
-    const further = await tabTo(page, sistema);
+    const further = await tabToRow(page, sistema);
+    expect(
+      further.filter((stop) => stop.startsWith('menuitem: ') && stop !== 'menuitem: Dados do Usuário'),
+    ).toEqual(['menuitem: Sistema']);
     expect(further).toContain('menuitem: Dados do Usuário');
     await expectAccessible(page);
     await page.keyboard.press('Enter');
@@ -91,7 +117,7 @@ test.describe('keyboard', () => {
 
     await goUrl(page, 'sistema/view/menu/viwMenuPrincipal.html', 'R');
     await expect(page.locator('#divModulos')).toHaveClass(/expanded/);
-    await tabTo(page, gerencial);
+    await tabToRow(page, gerencial);
     await page.keyboard.press('Enter');
     await expect(page.locator('#viwDashboard')).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('idModulo'))).toBe('23');
@@ -101,12 +127,12 @@ test.describe('keyboard', () => {
 
     await goUrl(page, 'sistema/view/menu/viwMenuPrincipal.html', 'R');
     await expect(page.locator('#divModulos')).toHaveClass(/expanded/);
-    await tabTo(page, page.getByRole('menuitem', { name: 'Help Desk' }));
+    await tabToRow(page, page.getByRole('menuitem', { name: 'Help Desk' }));
     await page.keyboard.press('Enter');
     await expect(page.locator('#viwMenuModulo .divModulo')).toHaveText('Menu Help Desk');
     const agendaEntry = page.getByRole('menuitem', { name: 'Agenda Técnica' });
     await expect(agendaEntry).toBeVisible();
-    await tabTo(page, agendaEntry);
+    await tabToRow(page, agendaEntry);
     await expectAccessible(page);
     // Space presses a menu item as Enter does.
     await page.keyboard.press('Space');
@@ -214,6 +240,38 @@ test.describe('keyboard', () => {
     await expect(page.getByRole('menuitem', { name: 'Configurar' })).toBeHidden();
   });
 
+  test("the server's menu hidden by its own style lets the page go, and is held again at its next opening", async ({
+    page,
+  }) => {
+    const F = 'ExecucaoDespesaTotalExercicio';
+    const screen = `#viwGrafico${F}Principal`;
+    await signIn(page, SINGLE);
+    await goUrl(page, `gerencial/view/graficoexecucaodespesatotalexercicio/viwGrafico${F}Principal.html`);
+    await expect(page.locator(`#DivGrafico${F} svg`)).toBeVisible();
+    await expect(page.locator('#divLoading')).toBeHidden();
+    const menu = page.locator(`#modalDetalheGrafico${F}`);
+    const openMenu = async (): Promise<void> => {
+      await tapBar(page, `Grafico${F}`, `DivGrafico${F}`, 2);
+      const options = page.locator('#modalMenuOpcaoDespesaTotal');
+      await options.getByRole('radio', { name: 'Detalhamentos da Seleção' }).check();
+      await options.getByRole('button', { name: 'Visualizar' }).tap();
+      await expect(menu).toBeVisible();
+      await expectBehindInert(page, screen, true);
+    };
+    await openMenu();
+    // A close button of server markup that hides the modal and its backdrop with a style.
+    await menu.evaluate((m) => {
+      m.style.display = 'none';
+      (m.previousElementSibling as HTMLElement).style.display = 'none';
+    });
+    await expect(page.locator('[inert]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Opções' }).tap();
+    await expect(page.getByRole('menuitem', { name: 'Configurar' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await openMenu();
+    await expectHeld(page, menu, 6);
+  });
+
   test('the update notice at a restart holds the keyboard; Escape is "Ignorar"', async ({ page }) => {
     await signIn(page, SINGLE);
     await page.reload();
@@ -258,5 +316,43 @@ test.describe('keyboard', () => {
     await expectAccessible(page);
     await page.keyboard.press('Enter');
     await expect(page.locator('#viwDetalhaNotificacao')).toBeVisible();
+  });
+
+  test('a list is one Tab stop: entered at the row last moved to, walked with the arrows, left with Tab', async ({
+    page,
+  }) => {
+    await signIn(page, SINGLE);
+    const reply = page.waitForResponse((r) => r.url().includes('action=ListClientes'));
+    await goUrl(page, 'sistema/view/cliente/viwConsultaCliente.html');
+    const clients = (await (await reply).json()) as { nmpessoa: string }[];
+    expect(clients.length).toBeGreaterThan(3);
+    const rows = page.locator('#listClientes').getByRole('option');
+    await expect(rows.first()).toBeVisible();
+    // The focus came with the screen: Tab goes on from its title, not from the top of the page.
+    expect(await focused(page)).toBe('span: Consulta de Clientes');
+    const passed = await tabTo(page, rows.first());
+    expect(passed).toEqual(['input: ', `option: ${clients[0]!.nmpessoa}`]);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(rows.nth(2)).toBeFocused();
+    // The next Tab leaves the list; coming back lands on the row moved to.
+    await page.keyboard.press('Tab');
+    expect(await inListOf(rows.first())).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    await expect(rows.nth(2)).toBeFocused();
+    // End reaches the last row of the whole list, Home the first.
+    await page.keyboard.press('End');
+    await expect(rows.last()).toBeFocused();
+    await expect(rows.last()).toHaveText(clients.at(-1)!.nmpessoa);
+    await expect(rows).toHaveCount(clients.length);
+    await page.keyboard.press('Home');
+    await expect(rows.first()).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#viwDetalhaCliente')).toBeVisible();
+    // And back: the focus is in the list screen again, at its start.
+    await page.goBack();
+    await expect(page.locator('#viwConsultaCliente')).toBeVisible();
+    expect(await focused(page)).toBe('span: Consulta de Clientes');
   });
 });

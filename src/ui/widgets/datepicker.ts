@@ -1,5 +1,6 @@
 import { DAY_NAMES_SHORT, MONTH_NAMES } from '../culture';
-import { ensureId, holdDialog, modalDialog } from '../a11y';
+import { ensureId, modalDialog } from '../a11y';
+import { holdDialog } from '../modalHold';
 import { Scope } from '../scope';
 import { applyMask } from './inputmask';
 import { defineWidget, Widget } from './registry';

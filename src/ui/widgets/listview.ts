@@ -1,4 +1,5 @@
 import type { SafeHtml } from '../html';
+import { DRAW_ALL, rowAttributes, type RowKind } from '../rows';
 import { afterPaintWhenIdle } from '../idle';
 import { Widget } from './registry';
 import { rowWindow } from './rowwindow';
@@ -18,7 +19,7 @@ export interface ListViewOptions<T> {
    * What a screen reader calls rows that act on a tap: options of a list box (a choice among
    * records, the default) or items of a menu (entries that open a module or a screen).
    */
-  kind?: 'listbox' | 'menu';
+  kind?: RowKind;
   /** Called when a read ends, with whether it succeeded. */
   onRead?: (ok: boolean) => void;
   /** How a read waits: the screen's view passes its own (indicator, overlay, dropped when left). */
@@ -44,8 +45,8 @@ export class ListView<T> extends Widget {
   private filterInput: HTMLInputElement | null = null;
   private readonly list: HTMLElement;
   private readSeq = 0;
-  /** The Tab stop and role of every row drawn, when rows act on a tap. */
-  private rowAttributes = '';
+  /** What rows that act on a tap are; none when they do not act. */
+  private readonly kind: RowKind | null;
   private stopFolding = (): void => undefined;
   /** Draws more rows while the list's end is less than a screen below what shows. */
   private readonly fill: () => void;
@@ -58,7 +59,8 @@ export class ListView<T> extends Widget {
     element.classList.add('listview');
     this.list = element.tagName === 'UL' || element.tagName === 'OL' ? element : this.makeList();
     if (options.filter) this.makeFilter(options.filter.placeholder);
-    if (options.onTap) this.nameRows(options.kind ?? 'listbox');
+    this.kind = options.onTap ? (options.kind ?? 'listbox') : null;
+    if (this.kind) this.list.setAttribute('role', this.kind);
     this.scope.listen(this.list, 'click', (e) => {
       const item = (e.target as Element).closest<HTMLElement>('li[data-index]');
       if (!item || !this.list.contains(item) || !options.onTap) return;
@@ -70,13 +72,11 @@ export class ListView<T> extends Widget {
       total: () => this.shown(),
       draw: (count) => this.list.insertAdjacentHTML('beforeend', this.markup(count)),
     });
+    // End on a row goes to the last row of the whole list.
+    this.scope.listen(this.list, DRAW_ALL, () =>
+      this.list.insertAdjacentHTML('beforeend', this.markup(this.shown() - this.drawn)),
+    );
     this.scope.add(() => this.stopFolding());
-  }
-
-  /** Rows that act are Tab stops of a list box (named by the heading over it) or of a menu. */
-  private nameRows(kind: 'listbox' | 'menu'): void {
-    this.rowAttributes = ` tabindex="0" role="${kind === 'menu' ? 'menuitem' : 'option'}"`;
-    this.list.setAttribute('role', kind);
   }
 
   private makeList(): HTMLElement {
@@ -161,10 +161,13 @@ export class ListView<T> extends Widget {
     const { template } = this.options;
     const matches = this.matches;
     const end = Math.min(this.shown(), this.drawn + count);
+    const kind = this.kind;
     let out = '';
     for (let k = this.drawn; k < end; k++) {
       const i = matches ? matches[k]! : k;
-      out += `<li data-index="${i}"${this.rowAttributes}>${template(this.rows[i]!).value}</li>`;
+      // The list's one Tab stop is its first row drawn.
+      const attributes = kind ? rowAttributes(kind, k === 0).value : '';
+      out += `<li data-index="${i}"${attributes}>${template(this.rows[i]!).value}</li>`;
     }
     this.drawn = end;
     return out;

@@ -1,4 +1,5 @@
-import { ensureId, holdDialog } from '../a11y';
+import { ensureId } from '../a11y';
+import { holdDialog, isDisplayed } from '../modalHold';
 import { defineWidget, requireWidget, widgetOf, Widget } from './registry';
 
 /**
@@ -9,6 +10,8 @@ import { defineWidget, requireWidget, widgetOf, Widget } from './registry';
 export class ModalView extends Widget {
   private readonly backdrop: HTMLDivElement;
   private release: (() => void) | null = null;
+  /** The classes the dialog and its backdrop had when last shown: a class added since may hide them. */
+  private shownClasses: [string, string] | null = null;
 
   constructor(element: HTMLElement) {
     super(element);
@@ -29,16 +32,17 @@ export class ModalView extends Widget {
     });
   }
 
+  /** Whether the dialog is on display: what shows, however the markup may have hidden it. */
   get isOpen(): boolean {
-    return !this.element.hidden;
+    return !this.element.hidden && isDisplayed(this.element);
   }
 
   /** Shows the dialog and moves the focus into it (a screen reader reads it from its title). */
   open(): void {
-    this.backdrop.hidden = false;
-    this.element.hidden = false;
+    this.reveal();
     // Closed all the same when the markup's own script hides it (a close button of server markup).
-    this.release ??= holdDialog(this.element, () => this.close(), this.backdrop);
+    if (!this.release && this.isOpen)
+      this.release = holdDialog(this.element, () => this.close(), this.backdrop);
   }
 
   /** Hides the dialog; the focus goes back to where it was before the dialog opened. */
@@ -46,6 +50,22 @@ export class ModalView extends Widget {
     this.letGo();
     this.backdrop.hidden = true;
     this.element.hidden = true;
+  }
+
+  /**
+   * Shows the dialog and its backdrop again, undoing what hid them since they last showed: the
+   * attribute, an inline display or visibility, a class the markup added.
+   */
+  private reveal(): void {
+    const pair = [this.backdrop, this.element] as const;
+    for (const el of pair) {
+      el.hidden = false;
+      if (el.style.display === 'none') el.style.removeProperty('display');
+      if (el.style.visibility === 'hidden') el.style.removeProperty('visibility');
+    }
+    const classes = this.shownClasses;
+    if (classes && !pair.every(isDisplayed)) pair.forEach((el, i) => (el.className = classes[i]!));
+    if (pair.every(isDisplayed)) this.shownClasses = [this.backdrop.className, this.element.className];
   }
 
   private letGo(): void {

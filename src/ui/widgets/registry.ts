@@ -1,5 +1,5 @@
 import { Scope } from '../scope';
-import { later } from '../a11y';
+import { keyboardPart } from '../keyboard';
 
 /** A declarative widget bound to one element; `destroy` undoes everything it set up. */
 export abstract class Widget {
@@ -42,7 +42,7 @@ export function initWidgets(root: Element, scope: Scope): Widget[] {
     scope.add(() => w.destroy());
   }
   // Built widgets first: a widget's own items (a context menu's) keep the focus rules it gave them.
-  later.tapTargets?.(root);
+  keyboardPart()?.makeTapTargets(root);
   return built;
 }
 

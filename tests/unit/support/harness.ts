@@ -1,6 +1,6 @@
 import { App } from '../../../src/ui/app';
 import { installSharedGlobals } from '../../../src/core/globals';
-import { attachApp, detachApp } from '../../../src/core/shared';
+import { attachApp, detachApp, ShowNtf } from '../../../src/core/shared';
 import '../../../src/ui/widgets';
 import { allScreens } from './allScreens';
 import type { ScreenDefinition } from '../../../src/ui/view';
@@ -30,7 +30,10 @@ export interface Harness {
 export function startHarness(screens: ScreenDefinition[] = allScreens()): Harness {
   detachApp();
   document.body.innerHTML = START_PAGE;
-  const app = new App(document.getElementById('app')!, { useHistory: false });
+  const app = new App(document.getElementById('app')!, {
+    useHistory: false,
+    tell: (message) => ShowNtf('divMsg', message, 'error'),
+  });
   attachApp(app);
   app.register(...screens);
   installSharedGlobals(app, { DownloadUpdateApp, CloseModalInfoUpdateApp });

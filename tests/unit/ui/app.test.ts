@@ -1,6 +1,7 @@
 import { globalTable } from '../../../src/ui/globals';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../../src/ui/app';
+import { App, SCREEN_NOT_LOADED } from '../../../src/ui/app';
+import { openModal } from '../../../src/ui/widgets/modalview';
 import { defineScreen, type ScreenGlobals } from '../../../src/ui/view';
 import '../../../src/ui/widgets';
 
@@ -237,19 +238,161 @@ describe('screens loaded on the first visit', () => {
     expect(inits).not.toContain('g/viwG1.html');
   });
 
-  it('opens nothing for a path its group lacks, and retries a failed load', async () => {
+  it('opens nothing for a path its group lacks', async () => {
+    app.registerLazy('g/', () => Promise.resolve([later('g/viwG1.html')]));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    app.navigate('a/viwA.html');
+    app.navigate('g/viwNada.html');
+    await app.prefetch('g/viwG1.html');
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(app.address).toBe('a/viwA.html');
+    expect(app.navigate('g/viwNada.html')).toBe(false);
+    expect(app.address).toBe('a/viwA.html');
+  });
+
+  /** A group whose load waits for `release`; `fail` makes that load fail. */
+  function heldGroup(): { release: () => void; fail: () => void; load: ReturnType<typeof vi.fn> } {
+    let release!: () => void;
+    let fail!: () => void;
+    const gate = new Promise<void>((ok, no) => {
+      release = ok;
+      fail = () => no(new Error('offline'));
+    });
+    const load = vi.fn(async () => {
+      await gate;
+      return [later('g/viwG1.html')];
+    });
+    app.registerLazy('g/', load);
+    return { release, fail, load };
+  }
+
+  const indicatorShown = (): boolean => !document.querySelector<HTMLElement>('.app-loading')!.hidden;
+
+  it.each([
+    ["the app's back", () => app.back()],
+    [
+      "the phone's back key",
+      () => window.dispatchEvent(new PopStateEvent('popstate', { state: { quillon: true } })),
+    ],
+  ])('%s while a visit waits for its code ends that visit: its screen never opens', async (_name, back) => {
+    app.stop();
+    app = new App(document.getElementById('host')!, { useHistory: true });
+    app.register(probe('a/viwA.html'), probe('b/viwB.html'));
+    const { release } = heldGroup();
+    app.navigate('a/viwA.html');
+    app.navigate('b/viwB.html');
+    app.navigate('g/viwG1.html');
+    expect(indicatorShown()).toBe(true);
+    back();
+    expect(app.address).toBe('a/viwA.html');
+    // The wait ended with the back: its indicator too.
+    expect(indicatorShown()).toBe(false);
+    release();
+    await app.prefetch('g/viwG1.html');
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(app.address).toBe('a/viwA.html');
+    expect(inits).not.toContain('g/viwG1.html');
+    // Its code is there now: the next visit opens at once.
+    app.navigate('g/viwG1.html');
+    expect(app.address).toBe('g/viwG1.html');
+  });
+
+  it('a load that fails says so, leaves the screen usable with no indicator up, and the next tap loads again', async () => {
+    const told: string[] = [];
+    app.stop();
+    app = new App(document.getElementById('host')!, { useHistory: false, tell: (m) => told.push(m) });
+    app.register(probe('a/viwA.html'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { fail, load } = heldGroup();
+    app.navigate('a/viwA.html');
+    // A by-hand overlay (as server markup shows before a visit) waited for the screen too.
+    document.body.insertAdjacentHTML('beforeend', '<div id="divLoading" hidden></div>');
+    app.overlay.show();
+    app.navigate('g/viwG1.html');
+    expect(indicatorShown()).toBe(true);
+    fail();
+    await vi.waitFor(() => expect(told).toEqual([SCREEN_NOT_LOADED]));
+    expect(indicatorShown()).toBe(false);
+    expect(document.getElementById('divLoading')!.hidden).toBe(true);
+    expect(app.address).toBe('a/viwA.html');
+    document.getElementById('btn')!.click();
+    expect(inits.at(-1)).toBe('gravar:0');
+
+    load.mockResolvedValueOnce([later('g/viwG1.html')]);
+    app.navigate('g/viwG1.html');
+    await vi.waitFor(() => expect(app.address).toBe('g/viwG1.html'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(told).toHaveLength(1);
+  });
+
+  it('a prefetch that fails tells nothing, and a visit then loads again', async () => {
+    const told: string[] = [];
+    app.stop();
+    app = new App(document.getElementById('host')!, { useHistory: false, tell: (m) => told.push(m) });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue([later('g/viwG1.html')]);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     app.registerLazy('g/', load);
-    app.navigate('g/viwG1.html');
-    await new Promise((ok) => setTimeout(ok, 0));
-    expect(app.address).toBe('');
+    await app.prefetch('g/viwG1.html');
+    expect(told).toEqual([]);
     app.navigate('g/viwG1.html');
     await vi.waitFor(() => expect(app.address).toBe('g/viwG1.html'));
-    expect(app.navigate('g/viwNada.html')).toBe(false);
-    expect(app.address).toBe('g/viwG1.html');
+  });
+});
+
+describe('the focus with the screen', () => {
+  const titled = (path: string, title: string, opens = '') =>
+    defineScreen({
+      path,
+      template: `<div class="screen"><header><button>Voltar</button><span class="screen-title">${title}</span></header>
+        <main><input id="campo" />${opens}</main></div>`,
+      setup: (view) => ({
+        OnInit() {
+          if (opens) openModal(view.root.querySelector<HTMLElement>('[data-role="modalview"]')!.id);
+        },
+      }),
+    });
+
+  beforeEach(() =>
+    app.register(
+      titled('t/viwUm.html', 'Menu Principal'),
+      titled('t/viwDois.html', 'Dados do Usuário'),
+      titled(
+        't/viwJanela.html',
+        'Escolha',
+        '<div data-role="modalview" id="janela"><div class="modal-header">Seleçao de Cliente</div><button data-close>Cancelar</button></div>',
+      ),
+    ),
+  );
+
+  const focusedText = (): string | undefined => document.activeElement?.textContent?.trim();
+
+  it('goes to the title of every screen shown, after a visit and after a back, and Tab goes on from there', () => {
+    app.navigate('t/viwUm.html');
+    expect(focusedText()).toBe('Menu Principal');
+    (document.activeElement as HTMLElement).blur();
+    app.navigate('t/viwDois.html');
+    expect(focusedText()).toBe('Dados do Usuário');
+    expect(document.activeElement!.closest('.view')).toBe(app.view!.root);
+    app.back();
+    expect(focusedText()).toBe('Menu Principal');
+    // Made focusable from code only: no Tab stop of its own.
+    expect((document.activeElement as HTMLElement).tabIndex).toBe(-1);
+  });
+
+  it('stays where the screen put it: a field focused in its start, or a dialog it opened', () => {
+    app.navigate('t/viwJanela.html');
+    expect(document.getElementById('janela')!.contains(document.activeElement)).toBe(true);
+    app.register(
+      defineScreen({
+        path: 't/viwCampo.html',
+        template: '<div class="screen"><span class="screen-title">Login</span><input id="email" /></div>',
+        setup: (view) => ({ OnInit: () => view.el('email').focus() }),
+      }),
+    );
+    app.navigate('t/viwCampo.html');
+    expect(document.activeElement?.id).toBe('email');
   });
 });

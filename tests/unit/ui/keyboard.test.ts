@@ -251,6 +251,10 @@ describe('a modal dialog holds the keyboard while open', () => {
   });
 });
 
+/** The Tab stops among the rows of a list. */
+const stopsOf = (list: Element): Element[] =>
+  Array.from(list.querySelectorAll('li')).filter((li) => (li as HTMLElement).tabIndex >= 0);
+
 type Row = { id: number; nome: string };
 const rowsOf = (n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, nome: `Cliente ${i + 1}` }));
@@ -372,7 +376,10 @@ describe('what acts on a tap acts on the keyboard', () => {
     await c.build(work, (what) => taps.push(what));
     const target = work.querySelector<HTMLElement>('.alvo')!;
     expect(target.getAttribute('role')).toBe(c.role);
-    expect(target.tabIndex).toBe(0);
+    // A control of its own is a Tab stop; a row is reached through its list's one stop.
+    const list = target.closest('[role="menu"], [role="listbox"]');
+    if (list) expect(stopsOf(list)).toEqual([list.querySelector('li')]);
+    else expect(target.tabIndex).toBe(0);
     target.click();
     const byTap = [...taps];
     expect(byTap).toHaveLength(1);
@@ -396,7 +403,7 @@ describe('what acts on a tap acts on the keyboard', () => {
     expect(gravar).not.toHaveBeenCalled();
   });
 
-  it('rows drawn later, as the list scrolls, are Tab stops of the same role and act on Enter', async () => {
+  it('rows drawn later, as the list scrolls, have the same role, leave the list one stop and act on Enter', async () => {
     document.body.innerHTML =
       '<div class="screen"><span class="screen-title">Consulta de Clientes</span><main class="screen-content"><div id="l"></div></main></div>';
     let scrollTop = 0;
@@ -419,7 +426,8 @@ describe('what acts on a tap acts on the keyboard', () => {
     document.querySelector('main')!.dispatchEvent(new Event('scroll'));
     const all = Array.from(document.querySelectorAll<HTMLElement>('#l li'));
     expect(all).toHaveLength(ROW_BATCH * 5);
-    expect(all.filter((li) => li.getAttribute('role') !== 'option' || li.tabIndex !== 0)).toEqual([]);
+    expect(all.filter((li) => li.getAttribute('role') !== 'option')).toEqual([]);
+    expect(stopsOf(document.querySelector('#l ul')!)).toEqual([all[0]]);
     const late = all[all.length - 1]!;
     late.focus();
     press('Enter');
@@ -463,6 +471,53 @@ describe('what acts on a tap acts on the keyboard', () => {
     }
     // Arrows are no taps.
     expect(tapped).not.toHaveBeenCalled();
+  });
+
+  it('a long list is one Tab stop that moves with the arrows; End draws and reaches its very last row', async () => {
+    document.body.innerHTML =
+      '<div class="screen"><span class="screen-title">Consulta de Clientes</span><main class="screen-content"><div id="l"></div></main></div>';
+    fakeListLayout('#l ul', () => 0);
+    const total = ROW_BATCH * 5;
+    const list = new ListView<Row>(document.getElementById('l')!, {
+      source: { read: () => Promise.resolve(rowsOf(total)) },
+      template: (r) => html`<span>${r.nome}</span>`,
+      onTap: () => undefined,
+    });
+    scope.add(() => list.destroy());
+    await list.read();
+    const ul = document.querySelector('#l ul')!;
+    const rows = (): HTMLElement[] => Array.from(ul.querySelectorAll<HTMLElement>('li'));
+    expect(rows().length).toBeLessThan(total);
+    rows()[0]!.focus();
+    press('ArrowDown');
+    press('ArrowDown');
+    // The row moved to is the list's one stop: Tab comes back to it.
+    expect(stopsOf(ul)).toEqual([rows()[2]]);
+    expect(document.activeElement).toBe(rows()[2]);
+    expect(press('End').defaultPrevented).toBe(true);
+    expect(rows()).toHaveLength(total);
+    expect(document.activeElement?.textContent).toBe(`Cliente ${total}`);
+    expect(stopsOf(ul)).toEqual([rows()[total - 1]]);
+    press('Home');
+    expect(stopsOf(ul)).toEqual([rows()[0]]);
+    // A row a tap (or a screen reader) focuses becomes the stop too.
+    rows()[5]!.focus();
+    expect(stopsOf(ul)).toEqual([rows()[5]]);
+    // A filter drawing the list afresh starts it again at its first row.
+    list.clearFilter();
+    expect(stopsOf(ul)).toEqual([rows()[0]]);
+  });
+
+  it('a list whose stop its screen hid is reached at its first row that shows', () => {
+    const work = mount(`<ul id="outros"><li id="multi" data-click="A">Selecionar Outro Cliente</li>
+      <li data-click="B">Dados do Usuário</li><li data-click="C">Sistema</li></ul>`);
+    const [multi, dados] = Array.from(work.querySelectorAll<HTMLElement>('#outros li'));
+    expect(stopsOf(work.querySelector('#outros')!)).toEqual([multi]);
+    // As the main menu does for a user of a single client, after its widgets are built.
+    multi!.hidden = true;
+    document.getElementById('opener')!.focus();
+    press('Tab');
+    expect(stopsOf(work.querySelector('#outros')!)).toEqual([dados]);
   });
 
   it('markup inside server text never becomes a tap target', () => {

@@ -1,4 +1,5 @@
 import { html, type SafeHtml } from '../../../ui/html';
+import { rowAttributes } from '../../../ui/rows';
 import type { AppointmentRow } from '../../../contract/rows';
 
 export const APPOINTMENT_LIST_PATH = 'helpdesk/view/agendamentotecnico/viwConsultaAgendamentoTecnico.html';
@@ -40,9 +41,10 @@ export interface AgendaPart {
 /** The id of the screen title, which names every day's list with the day's heading. */
 export const AGENDA_TITLE_ID = 'agendaTitulo';
 
-// Lines are options of their day's list box and Tab stops: Enter or Space on one is a tap on it.
-const agendaRow = (r: AppointmentRow, index: number): SafeHtml =>
-  html`<li data-row="${index}" role="option" tabindex="0">
+// Lines are options of their day's list box, which is one Tab stop (its first line): Enter or
+// Space on one is a tap on it.
+const agendaRow = (r: AppointmentRow, index: number, first: boolean): SafeHtml =>
+  html`<li data-row="${index}" ${rowAttributes('listbox', first)}>
     <img
       class="agenda-status"
       src="${statusPicture(r.status)}"
@@ -91,7 +93,7 @@ export function renderAgendaPart(
       lines = [];
       openedIds.push(`divAgenda${group}`);
     }
-    lines.push(agendaRow(row, index));
+    lines.push(agendaRow(row, index, lines.length === 0 && lines !== tail));
   }
   close();
   return { tail: html`${tail}`, opened: html`${opened}`, openedIds, next: { index, group, date } };

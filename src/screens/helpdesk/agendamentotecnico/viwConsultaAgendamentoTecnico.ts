@@ -7,6 +7,7 @@ import { html } from '../../../ui/html';
 import type { Scope } from '../../../ui/scope';
 import { initWidgets } from '../../../ui/widgets/registry';
 import { rowWindow } from '../../../ui/widgets/rowwindow';
+import { DRAW_ALL } from '../../../ui/rows';
 import { MODULE_MENU_PATH } from '../../paths';
 import {
   AGENDA_START,
@@ -76,6 +77,8 @@ export default defineScreen<AppointmentListGlobals>({
     });
     // A section closed by a tap leaves room for more rows.
     view.scope.listen(area, 'click', () => fill());
+    // End on a line goes to the last line of its day: the rest of the week is drawn first.
+    view.scope.listen(area, DRAW_ALL, () => drawMore(rows.length - cursor.index));
 
     const draw = (semana: AgendaWeek): void => {
       periodo.textContent = String(semana.dsperiodo ?? '');

@@ -1,4 +1,5 @@
 import { html, type SafeHtml } from '../../../ui/html';
+import { rowAttributes } from '../../../ui/rows';
 import type { ModuleMenuRow } from '../../../contract/rows';
 
 export interface MenuGroup {
@@ -34,11 +35,12 @@ export function groupsToExpand(menu: ModuleMenu, idModulo: string | null): strin
   return menu.groups.some((g) => g.id === 'divItem1') ? ['divItem1'] : [];
 }
 
-/** Entries are menu items and Tab stops: Enter or Space on one is a tap on it. */
+/** Entries are menu items, each list one Tab stop: Enter or Space on one is a tap on it. */
 function entries(list: readonly ModuleMenuRow[], rows: readonly ModuleMenuRow[]): SafeHtml {
   return html`<ul class="listview" role="menu">
     ${list.map(
-      (e) => html`<li data-row="${rows.indexOf(e)}" role="menuitem" tabindex="0"><b>${e.nmmenu}</b></li>`,
+      (e, i) =>
+        html`<li data-row="${rows.indexOf(e)}" ${rowAttributes('menu', i === 0)}><b>${e.nmmenu}</b></li>`,
     )}
   </ul>`;
 }

@@ -294,9 +294,11 @@ describe('the menus by keyboard', () => {
     const others = Array.from(document.querySelectorAll<HTMLElement>('#divOutros li'));
     for (const entry of [...modules, ...others]) {
       expect(entry.getAttribute('role')).toBe('menuitem');
-      expect(entry.tabIndex).toBe(0);
       expect(entry.parentElement!.getAttribute('role')).toBe('menu');
     }
+    // Each list is one Tab stop: its first entry.
+    for (const list of [modules, others])
+      expect(list.filter((entry) => entry.tabIndex === 0)).toEqual([list[0]]);
     pressOn(modules[0]!, key);
     await settle();
     expect(api.sent('RegisterLogin')).toHaveLength(1);
