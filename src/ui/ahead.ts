@@ -10,8 +10,9 @@ export function savesData(nav: Navigator = navigator): boolean {
 /**
  * The steps that load, one module per idle period, the code of the screens `view` can open (its
  * definition's `opens`, then what its replies named), each followed by that screen's warm-up. The
- * list is read again before each screen, so that names a reply adds meanwhile are taken in; the
- * steps end when the screen is left.
+ * list is read again before each screen, so that names a reply adds meanwhile are taken in. Once
+ * the screen is left no other screen is taken; the warm-up under way goes on, as the screen left
+ * for is often the one warmed up.
  */
 function* stepsAhead(app: App, view: View): Generator<IdleStep> {
   const done = new Set<string>();
@@ -34,18 +35,21 @@ function* stepsAhead(app: App, view: View): Generator<IdleStep> {
  */
 export function loadAhead(app: App): () => void {
   if (savesData()) return () => undefined;
-  let run: IdleRun | null = null;
+  const runs = new Map<IdleRun, View>();
   const start = (): void => {
-    run?.cancel();
     const view = app.view;
-    run = view ? idleSteps(stepsAhead(app, view), { afterPaint: true }) : null;
+    // A reply that names more screens starts over: what is loaded already is passed over at once.
+    for (const [run, of] of runs) if (of === view) run.cancel();
+    if (!view) return;
+    const run = idleSteps(stepsAhead(app, view), { afterPaint: true });
+    runs.set(run, view);
+    void run.done.then(() => runs.delete(run));
   };
-  // A reply that names more screens starts over: what is loaded already is passed over at once.
   const events = ['app:load', 'app:may-open'];
   for (const name of events) window.addEventListener(name, start);
   start();
   return () => {
     for (const name of events) window.removeEventListener(name, start);
-    run?.cancel();
+    for (const run of runs.keys()) run.cancel();
   };
 }

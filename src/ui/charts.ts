@@ -239,13 +239,10 @@ const WARM_UP: EChartsCoreOption[] = [
   // The axes' models and layout, then their drawing.
   { xAxis: { ...AXES.xAxis, show: false }, yAxis: { show: false } },
   AXES,
-  // A series' stages without data, then each kind of series drawn still, then moving.
-  { ...AXES, series: [{ type: 'bar', data: [], animation: false }] },
-  { ...AXES, series: [{ type: 'bar', data: [1, 2], animation: false }] },
+  // A series' stages without data, then each kind of series drawn.
+  { ...AXES, series: [{ type: 'bar', data: [] }] },
   { ...AXES, series: [{ type: 'bar', data: [1, 2] }] },
-  { ...AXES, series: [{ type: 'line', data: [1, 2], animation: false }] },
   { ...AXES, series: [{ type: 'line', data: [1, 2] }] },
-  { ...AXES, legend: { show: false }, series: [{ type: 'bar', name: 'a', data: [1, 2] }] },
   { ...AXES, legend: {}, series: [{ type: 'bar', name: 'a', data: [1, 2] }] },
   { ...AXES, tooltip: {}, series: [{ type: 'bar', data: [1, 2] }] },
   {
@@ -259,38 +256,58 @@ const WARM_UP: EChartsCoreOption[] = [
     yAxis: {},
     series: [{ type: 'bar' }],
   },
-  { series: [{ type: 'pie', data: [], animation: false }] },
-  { series: [{ type: 'pie', data: [{ name: 'a', value: 1 }], animation: false }] },
+  { series: [{ type: 'pie', data: [] }] },
   { series: [{ type: 'pie', data: [{ name: 'a', value: 1 }] }] },
-  { series: [{ type: 'gauge', data: [{ value: 50 }], animation: false }] },
   { series: [{ type: 'gauge', data: [{ value: 50 }] }] },
 ];
 
-let warmed = false;
+/** Whether the warm-up has yet to run, is under way (in one run of steps only) or is over. */
+let warmth: 'cold' | 'warming' | 'warm' = 'cold';
+
+/**
+ * Sets `option` and leaves its drawing to the chart's next frame, so that the model's work and the
+ * drawing are two shorter tasks; settles once drawn. Moving charts move for one frame: enough to
+ * compile the animation, and the page is idle again after.
+ */
+const drawnNextFrame = (chart: EChartsType, option: EChartsCoreOption): Promise<void> =>
+  new Promise((done) => {
+    const drawn = (): void => {
+      chart.off('rendered', drawn);
+      done();
+    };
+    chart.on('rendered', drawn);
+    chart.setOption(
+      { animationDuration: 1, animationDurationUpdate: 1, ...option },
+      { notMerge: true, lazyUpdate: true },
+    );
+  });
 
 /**
  * The steps, for idle time, that load the charting code part by part and draw and drop, off the
  * page, a chart of each kind: the first chart a person opens then finds the charting code compiled
- * instead of compiling it on the way. Once they have all run, there are none.
+ * instead of compiling it on the way. Once they have run, or while another run has them, there are
+ * none; cut short, they are given again from the start.
  */
 export function* chartWarmUp(): Generator<IdleStep> {
-  if (warmed) return;
-  yield* PARTS;
+  if (warmth !== 'cold') return;
+  warmth = 'warming';
   const element = document.createElement('div');
   const size = { renderer: 'svg', width: 320, height: 200 } as const;
   let chart: EChartsType | undefined;
   try {
+    yield* PARTS;
     yield () => {
       chart = library!.init(element, undefined, size);
     };
-    for (const option of WARM_UP) yield () => chart!.setOption(option, true);
+    for (const option of WARM_UP) yield () => drawnNextFrame(chart!, option);
     yield () => {
       chart!.dispose();
       // A fresh chart, as each screen makes one.
       library!.init(element, undefined, size).dispose();
-      warmed = true;
+      warmth = 'warm';
     };
   } finally {
     if (!chart?.isDisposed()) chart?.dispose();
+    if (warmth === 'warming') warmth = 'cold';
   }
 }

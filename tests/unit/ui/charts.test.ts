@@ -1,6 +1,7 @@
 // @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  chartWarmUp,
   formatMoney,
   formatNumber,
   formatPercent,
@@ -55,6 +56,25 @@ describe('loading', () => {
     expect(loadedCharts()).toBe(charts);
     expect(window.Charts).toBe(charts);
     expect(typeof window.echarts?.init).toBe('function');
+  });
+
+  it('warms up once: cut short it is given again from the start, and none is given while one runs', async () => {
+    const stepsNow = (): number => [...chartWarmUp()].length;
+    const all = stepsNow();
+    expect(all).toBeGreaterThan(10);
+    let taken = 0;
+    for (const step of chartWarmUp()) {
+      await step();
+      if (++taken === 8) break;
+    }
+    expect(stepsNow()).toBe(all);
+    const running = chartWarmUp();
+    const first = running.next();
+    expect(first.done).toBe(false);
+    expect(stepsNow()).toBe(0);
+    await first.value!();
+    for (let next = running.next(); !next.done; next = running.next()) await next.value();
+    expect(stepsNow()).toBe(0);
   });
 });
 

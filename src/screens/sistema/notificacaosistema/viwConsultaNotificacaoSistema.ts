@@ -24,6 +24,10 @@ const DETAIL_PATH = 'sistema/view/notificacaosistema/viwDetalhaNotificacao.html'
 export default defineScreen<NotificationListGlobals>({
   path: NOTIFICATION_LIST_PATH,
   template,
+  // The cleaning of server text compiles on its first call: one call ahead, off the page.
+  *warmUp() {
+    yield () => void formattedText('<b style="color: red">a</b>');
+  },
   setup(view) {
     // "A" at every visit; "T" also lists the notifications already read.
     let flSituacao: 'A' | 'T' = 'A';
