@@ -33,7 +33,10 @@ interface VisitCase {
   path: string;
 }
 
-const moduleRow = (text: string, path = MODULE): Step => ({ tap: { selector: '#listModulos li', text }, path });
+const moduleRow = (text: string, path = MODULE): Step => ({
+  tap: { selector: '#listModulos li', text },
+  path,
+});
 const menuEntry = (text: string): Tap => ({ selector: '#divMenuModuloSub li[data-row]', text });
 
 const CASES: VisitCase[] = [
@@ -81,7 +84,11 @@ interface BenchWindow {
  * A fresh signed-in page on the main menu. It counts the API requests under way, records each
  * screen shown and the longest task since the main menu was first shown.
  */
-async function signedIn(browser: Browser, newPage: (b: Browser) => Promise<Page>, base: string): Promise<Page> {
+async function signedIn(
+  browser: Browser,
+  newPage: (b: Browser) => Promise<Page>,
+  base: string,
+): Promise<Page> {
   const page = await newPage(browser);
   await page.addInitScript(() => {
     const w = window as unknown as BenchWindow;

@@ -14,7 +14,7 @@ export function savesData(nav: Navigator = navigator): boolean {
  * the screen is left no other screen is taken; the warm-up under way goes on, as the screen left
  * for is often the one warmed up.
  */
-function* stepsAhead(app: App, view: View): Generator<IdleStep> {
+function* stepsAhead(app: App, view: View): Generator<IdleStep, void> {
   const done = new Set<string>();
   for (;;) {
     if (app.view !== view) return;

@@ -288,7 +288,7 @@ const drawnNextFrame = (chart: EChartsType, option: EChartsCoreOption): Promise<
  * instead of compiling it on the way. Once they have run, or while another run has them, there are
  * none; cut short, they are given again from the start.
  */
-export function* chartWarmUp(): Generator<IdleStep> {
+export function* chartWarmUp(): Generator<IdleStep, void> {
   if (warmth !== 'cold') return;
   warmth = 'warming';
   const element = document.createElement('div');

@@ -23,7 +23,11 @@ const MODULES = 'sistema/menu/apiMenuPrincipal.php';
 const MENU = 'sistema/menu/apiMenuModulo.php';
 const NOTIFICATION_SCRIPT = 'sistema/notificacaosistema/apiNotificacaoSistema.php';
 
-const module = (idmodulo: number, nmmodulo: string) => ({ idmodulo, nmmodulo, nmiconemobile: 'fa-solid fa-cube' });
+const module = (idmodulo: number, nmmodulo: string) => ({
+  idmodulo,
+  nmmodulo,
+  nmiconemobile: 'fa-solid fa-cube',
+});
 const entry = (nmmenu: string, dsacao: string) => ({ fltipo: 'I', nmmenu, dsacao });
 
 /** Several frames and idle periods: long enough for every step due to have begun. */

@@ -70,9 +70,9 @@ describe('loading', () => {
     expect(stepsNow()).toBe(all);
     const running = chartWarmUp();
     const first = running.next();
-    expect(first.done).toBe(false);
+    if (first.done) throw new Error('no warm-up step');
     expect(stepsNow()).toBe(0);
-    await first.value!();
+    await first.value();
     for (let next = running.next(); !next.done; next = running.next()) await next.value();
     expect(stepsNow()).toBe(0);
   });
