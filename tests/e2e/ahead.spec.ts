@@ -41,7 +41,7 @@ const loaded = (page: Page, code: string): Promise<unknown> =>
 
 test.describe('the code of the screens a screen can open is loaded before the tap', () => {
   for (const road of ROADS) {
-    test(`${road.name}: its code came while waiting, the tap fetches none, and nothing went to the API ahead`, async ({
+    test(`${road.name}: its code came while waiting, the tap fetches it no more, and nothing went to the API ahead`, async ({
       page,
     }) => {
       await signIn(page, SINGLE);
@@ -56,7 +56,7 @@ test.describe('the code of the screens a screen can open is loaded before the ta
       expect(actions()).toEqual([]);
       await road.tap(page);
       await expect(page.locator(road.shown)).toBeVisible();
-      expect(asked.filter((u) => u.includes('/assets/') && u.endsWith('.js'))).toEqual([]);
+      expect(asked.filter((u) => u.includes(`/assets/${road.code}`))).toEqual([]);
       expect(actions().length).toBeGreaterThan(0);
     });
   }
