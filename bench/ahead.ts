@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { signedIn } from './firstChart';
 import type { Figure } from './run';
 
 const RUNS = 3;
@@ -84,18 +85,16 @@ interface BenchWindow {
  * A fresh signed-in page on the main menu. It counts the API requests under way, records each
  * screen shown and the longest task since the main menu was first shown.
  */
-async function signedIn(
+async function signedInWatched(
   browser: Browser,
   newPage: (b: Browser) => Promise<Page>,
   base: string,
 ): Promise<Page> {
-  const page = await newPage(browser);
-  await page.addInitScript(() => {
+  const page = await signedIn(browser, newPage, base, () => {
     const w = window as unknown as BenchWindow;
     w.__inflight = 0;
     w.__loads = [];
     w.__longest = 0;
-    w.__menuShown = Infinity;
     const send = window.fetch.bind(window);
     window.fetch = (...args) => {
       w.__inflight++;
@@ -104,22 +103,11 @@ async function signedIn(
     addEventListener('app:load', (e) => {
       w.__loads.push((e as CustomEvent<{ address: string }>).detail.address.split('?')[0]!);
     });
-    new MutationObserver((_m, obs) => {
-      if (!document.getElementById('viwMenuPrincipal')) return;
-      w.__menuShown = performance.now();
-      obs.disconnect();
-    }).observe(document, { childList: true, subtree: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
         if (e.startTime >= w.__menuShown) w.__longest = Math.max(w.__longest, e.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
-  await page.goto(base);
-  await page.evaluate(() => localStorage.clear());
-  await page.goto(base);
-  await page.fill('#dsEmail', 'bruno.teles@serraazul.example');
-  await page.fill('#dsSenha', 'quillon');
-  await page.click('#btnEfetuarLogin');
   await page.locator('#listModulos li').first().waitFor();
   return page;
 }
@@ -184,7 +172,7 @@ export async function aheadFigures(
   const figures: Figure[] = [];
   const longest: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const page = await signedIn(browser, newPage, base);
+    const page = await signedInWatched(browser, newPage, base);
     await page.waitForTimeout(WATCH_MS);
     longest.push(await page.evaluate(() => (window as unknown as BenchWindow).__longest));
     await page.context().close();
@@ -200,7 +188,7 @@ export async function aheadFigures(
     const first: number[] = [];
     const later: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const page = await signedIn(browser, newPage, base);
+      const page = await signedInWatched(browser, newPage, base);
       await walk(page, c.reach, c.tap);
       first.push(await timedTap(page, c.tap, c.path));
       const opener = c.reach.at(-1)?.path ?? MAIN;

@@ -6,22 +6,26 @@ import type { App } from '../../../src/ui/app';
 import { idleSteps, type IdleStep } from '../../../src/ui/idle';
 import type { FakeApi } from '../support/fakeApi';
 import { settle, startHarness } from '../support/harness';
-import { DASHBOARD, MAIN_MENU, MODULE_MENU } from '../support/paths';
+import {
+  APPOINTMENT_FORM as APPOINTMENT,
+  APPOINTMENT_LIST as WEEK,
+  DASHBOARD,
+  MAIN_MENU,
+  MODULE_MENU,
+  NOTIFICATION_SCRIPT,
+} from '../support/paths';
 import { probe } from '../support/screens';
 
 const NOTIFICATIONS = 'sistema/view/notificacaosistema/viwConsultaNotificacaoSistema.html';
 const NOTIFICATION = 'sistema/view/notificacaosistema/viwDetalhaNotificacao.html';
 const USER_DATA = 'sistema/view/usuario/viwDadoUsuario.html';
 const VERSION = 'sistema/view/sistema/viwVersaoSistema.html';
-const WEEK = 'helpdesk/view/agendamentotecnico/viwConsultaAgendamentoTecnico.html';
-const APPOINTMENT = 'helpdesk/view/agendamentotecnico/viwCadastroAgendamentoTecnico.html';
 const CLIENTS = 'sistema/view/cliente/viwConsultaCliente.html';
 const EXPENSE =
   'gerencial/view/graficoexecucaodespesatotalexercicio/viwGraficoExecucaoDespesaTotalExercicioPrincipal.html';
 
 const MODULES = 'sistema/menu/apiMenuPrincipal.php';
 const MENU = 'sistema/menu/apiMenuModulo.php';
-const NOTIFICATION_SCRIPT = 'sistema/notificacaosistema/apiNotificacaoSistema.php';
 
 const module = (idmodulo: number, nmmodulo: string) => ({
   idmodulo,
