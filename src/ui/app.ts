@@ -98,6 +98,7 @@ export class App {
   private readonly loading: HTMLElement;
   private readonly useHistory: boolean;
   private readonly tell: (message: string) => void;
+  private focusFrame = 0;
 
   constructor(
     private readonly host: HTMLElement,
@@ -113,6 +114,7 @@ export class App {
     document.body.appendChild(this.loading);
     this.indicator = new Indicator(() => this.loading);
     this.scope.add(() => this.loading.remove());
+    this.scope.add(() => cancelAnimationFrame(this.focusFrame));
     holdWithin(host, this.scope);
     if (this.useHistory)
       this.scope.listen(window, 'popstate', (e) => this.onPopState((e as PopStateEvent).state));
@@ -319,7 +321,7 @@ export class App {
       initWidgets(shown.view.root, shown.view.scope);
       shown.globals.OnInit();
     }
-    this.focusStart(shown.view.root);
+    this.focusStartSoon(shown.view);
     dispatch(window, 'app:load', { address });
     return true;
   }
@@ -327,12 +329,17 @@ export class App {
   /**
    * Moves the focus to the start of the screen shown (its title, made focusable from code), so a
    * screen reader reads the new screen and Tab goes on from there; unless the focus is in it
-   * already (a field of the screen painted ahead, a dialog its start opened) or in a dialog.
+   * already (a field of the screen painted ahead, a dialog its start opened) or in a dialog. Done
+   * as the next frame starts: the style a focus needs is then the one that frame draws anyway.
    */
-  private focusStart(root: HTMLElement): void {
-    const active = document.activeElement;
-    if ((active && active !== document.body && root.contains(active)) || holdingDialog()) return;
-    moveFocus(root.querySelector<HTMLElement>('.screen-title') ?? root);
+  private focusStartSoon(view: View): void {
+    cancelAnimationFrame(this.focusFrame);
+    this.focusFrame = requestAnimationFrame(() => {
+      if (this.current?.view !== view) return;
+      const active = document.activeElement;
+      if ((active && active !== document.body && view.root.contains(active)) || holdingDialog()) return;
+      moveFocus(view.root.querySelector<HTMLElement>('.screen-title') ?? view.root);
+    });
   }
 
   private build(def: ScreenDefinition, address: string): Shown {

@@ -33,24 +33,29 @@ export function makeRow(row: HTMLElement, list: Element): void {
   if (!row.hasAttribute('role'))
     row.setAttribute('role', list.getAttribute('role') === 'listbox' ? 'option' : 'menuitem');
   if (row.hasAttribute('tabindex')) return;
-  row.tabIndex = rowsOf(list).some((r) => r !== row && r.tabIndex === 0) ? -1 : 0;
+  row.tabIndex = stopOf(list) ? -1 : 0;
 }
 
-/** Whether `list` is one Tab stop of its rows (a context menu, whose rows none hold, keeps its own keys). */
-export const isRovingList = (list: Element): boolean => rowsOf(list).some((r) => r.tabIndex === 0);
+/** The row of `list` that is its Tab stop; none for a list that keeps its own keys (a context menu). */
+function stopOf(list: Element): HTMLElement | undefined {
+  return Array.from(list.querySelectorAll<HTMLElement>('[tabindex="0"]')).find(
+    (r) => r.matches(ROW) && r.closest(LIST) === list,
+  );
+}
 
 /** Makes `row` the one Tab stop of its list. */
 export function makeStop(row: HTMLElement): void {
   const list = row.closest(LIST);
   if (!list) return;
-  for (const other of rowsOf(list)) if (other !== row && other.tabIndex === 0) other.tabIndex = -1;
+  const stop = stopOf(list);
+  if (stop && stop !== row) stop.tabIndex = -1;
   row.tabIndex = 0;
 }
 
 /** The rows of `row`'s list that show, in order; with End, every row of the list drawn first. */
 export function rowsBeside(row: HTMLElement, drawAll = false): HTMLElement[] {
   const list = row.closest(LIST);
-  if (!list || !isRovingList(list)) return [];
+  if (!list || !stopOf(list)) return [];
   if (drawAll) dispatch(list, DRAW_ALL);
   return rowsOf(list).filter((r) => !r.closest('[hidden]'));
 }
@@ -58,10 +63,9 @@ export function rowsBeside(row: HTMLElement, drawAll = false): HTMLElement[] {
 /** A list whose Tab stop was hidden since (a row hidden by its screen) takes its first row that shows. */
 export function keepStopsShown(root: Element): void {
   for (const list of Array.from(root.querySelectorAll(LIST))) {
-    const rows = rowsOf(list);
-    const stop = rows.find((r) => r.tabIndex === 0);
+    const stop = stopOf(list);
     if (!stop || isDisplayed(stop)) continue;
-    const shown = rows.find(isDisplayed);
+    const shown = rowsOf(list).find(isDisplayed);
     if (shown) makeStop(shown);
   }
 }

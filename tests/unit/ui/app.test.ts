@@ -367,23 +367,28 @@ describe('the focus with the screen', () => {
     ),
   );
 
-  const focusedText = (): string | undefined => document.activeElement?.textContent?.trim();
+  /** What has the focus once the frame after the screen change has begun. */
+  const focusedText = async (): Promise<string | undefined> => {
+    await new Promise((ok) => requestAnimationFrame(ok));
+    return document.activeElement?.textContent?.trim();
+  };
 
-  it('goes to the title of every screen shown, after a visit and after a back, and Tab goes on from there', () => {
+  it('goes to the title of every screen shown, after a visit and after a back, and Tab goes on from there', async () => {
     app.navigate('t/viwUm.html');
-    expect(focusedText()).toBe('Menu Principal');
+    expect(await focusedText()).toBe('Menu Principal');
     (document.activeElement as HTMLElement).blur();
     app.navigate('t/viwDois.html');
-    expect(focusedText()).toBe('Dados do Usuário');
+    expect(await focusedText()).toBe('Dados do Usuário');
     expect(document.activeElement!.closest('.view')).toBe(app.view!.root);
     app.back();
-    expect(focusedText()).toBe('Menu Principal');
+    expect(await focusedText()).toBe('Menu Principal');
     // Made focusable from code only: no Tab stop of its own.
     expect((document.activeElement as HTMLElement).tabIndex).toBe(-1);
   });
 
-  it('stays where the screen put it: a field focused in its start, or a dialog it opened', () => {
+  it('stays where the screen put it: a field focused in its start, or a dialog it opened', async () => {
     app.navigate('t/viwJanela.html');
+    await focusedText();
     expect(document.getElementById('janela')!.contains(document.activeElement)).toBe(true);
     app.register(
       defineScreen({
@@ -393,6 +398,7 @@ describe('the focus with the screen', () => {
       }),
     );
     app.navigate('t/viwCampo.html');
+    await focusedText();
     expect(document.activeElement?.id).toBe('email');
   });
 });

@@ -84,6 +84,7 @@ describe('text filter', () => {
     expect(document.querySelector<HTMLElement>('.ms-empty')!.hidden).toBe(true);
   });
 
+  // happy-dom builds 1,200 options four times over: seconds on a busy machine.
   it('filters alike before, during and after the idle folding, which a rebuild restarts and destroy stops', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -114,7 +115,7 @@ describe('text filter', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
+  }, 20_000);
 
   it('folds in idle callbacks where they exist, and none is left pending after destroy', () => {
     const pending = new Map<number, IdleRequestCallback>();

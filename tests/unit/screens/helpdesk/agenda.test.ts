@@ -310,4 +310,28 @@ describe('week view', () => {
     document.querySelector<HTMLElement>('#divAgenda4 li:last-child')!.click();
     expect(app.address).toBe(`${CADASTRO}?idAgendamentoTecnico=250`);
   });
+
+  it("each day's list is one Tab stop, its first line; End on a line draws the week and reaches its day's last", async () => {
+    const dates = Array.from({ length: 300 }, (_, i) => (i < 280 ? '03/03' : '04/03'));
+    api.on(SCRIPT, 'ListAgendamentoTecnico', {
+      json: { dsperiodo: PERIODO, data: dates.map((d, i) => row(i + 1, d)) },
+    });
+    fakeListLayout('#divAgendamentoTecnico', () => 0);
+    app.navigate(CONSULTA);
+    await settle();
+    const firstDay = (): HTMLElement[] =>
+      Array.from(document.querySelectorAll<HTMLElement>('#divAgenda1 li'));
+    expect(firstDay().length).toBeLessThan(280);
+    expect(firstDay().filter((li) => li.tabIndex === 0)).toEqual([firstDay()[0]]);
+    firstDay()[0]!.focus();
+    firstDay()[0]!.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'End', bubbles: true, cancelable: true }),
+    );
+    expect(firstDay()).toHaveLength(280);
+    expect(document.activeElement?.textContent?.trim()).toBe('visita 280');
+    // The week's other day came with it, its list one stop of its own.
+    const secondDay = Array.from(document.querySelectorAll<HTMLElement>('#divAgenda2 li'));
+    expect(secondDay).toHaveLength(20);
+    expect(secondDay.filter((li) => li.tabIndex === 0)).toEqual([secondDay[0]]);
+  });
 });
