@@ -251,6 +251,9 @@ async function timedVisit(page: Page, path: string): Promise<number> {
   }, path);
 }
 
+/** Long enough, on a screen waiting for a tap, for the work it does ahead to be over. */
+const AHEAD_DONE_MS = 5000;
+
 /** 200 round trips main menu and module menu to warm up, then 200 more: time, nodes, names, heap. */
 async function navigationFigures(browser: Browser): Promise<Figure[]> {
   const { page, cdp } = await slowPage(browser);
@@ -264,6 +267,8 @@ async function navigationFigures(browser: Browser): Promise<Figure[]> {
     await page.waitForTimeout(400);
   };
   await roundTrips(200);
+  // What the menus load ahead (the screens they open, the charting code) loads once: over by now.
+  await page.waitForTimeout(AHEAD_DONE_MS);
   const warm = await heapAndNodes(page, cdp);
   await roundTrips(200);
   const after = await heapAndNodes(page, cdp);
