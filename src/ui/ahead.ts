@@ -8,16 +8,16 @@ export function savesData(nav: Navigator = navigator): boolean {
 }
 
 /**
- * The steps that load, one module per idle period, the code of the screens `view` can open (its
- * definition's `opens`, then what its replies named), each followed by that screen's warm-up. The
- * list is read again before each screen, so that names a reply adds meanwhile are taken in. Once
- * the screen is left no other screen is taken; the warm-up under way goes on, as the screen left
- * for is often the one warmed up.
+ * The steps that finish the warm-up of `view`'s own screen when one left earlier cut it short,
+ * then load, one module per idle period, the code of the screens it can open (its definition's
+ * `opens`, then what its replies named), each followed by that screen's warm-up. The list is read
+ * again before each screen, so that names a reply adds meanwhile are taken in.
  */
 function* stepsAhead(app: App, view: View): Generator<IdleStep, void> {
+  const own = app.definition(view.address)?.warmUp;
+  if (own) yield* own();
   const done = new Set<string>();
   for (;;) {
-    if (app.view !== view) return;
     const opens = [...(app.definition(view.address)?.opens ?? []), ...view.opens];
     const next = opens.find((path) => !done.has(path));
     if (next === undefined) return;
@@ -35,21 +35,19 @@ function* stepsAhead(app: App, view: View): Generator<IdleStep, void> {
  */
 export function loadAhead(app: App): () => void {
   if (savesData()) return () => undefined;
-  const runs = new Map<IdleRun, View>();
+  let run: IdleRun | null = null;
+  // Each screen shown starts over, and so does a reply that names more screens: what is loaded
+  // already is passed over at once. Leaving a screen ends its run.
   const start = (): void => {
+    run?.cancel();
     const view = app.view;
-    // A reply that names more screens starts over: what is loaded already is passed over at once.
-    for (const [run, of] of runs) if (of === view) run.cancel();
-    if (!view) return;
-    const run = idleSteps(stepsAhead(app, view), { afterPaint: true });
-    runs.set(run, view);
-    void run.done.then(() => runs.delete(run));
+    run = view ? idleSteps(stepsAhead(app, view), { afterPaint: true }) : null;
   };
   const events = ['app:load', 'app:may-open'];
   for (const name of events) window.addEventListener(name, start);
   start();
   return () => {
     for (const name of events) window.removeEventListener(name, start);
-    for (const run of runs.keys()) run.cancel();
+    run?.cancel();
   };
 }
