@@ -15,33 +15,63 @@ declare global {
   }
 }
 
-// Made on first use: the first number format of a page sets up the locale data, a long task that
-// belongs to the first chart drawn rather than to the charting code's loading ahead.
-const numberFormats = new Map<number, Intl.NumberFormat>();
-let money: Intl.NumberFormat | null = null;
-
 function asNumber(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
+}
+
+/** `x` (finite, not negative) written out in plain decimals: its shortest form, without an exponent. */
+function plainDecimal(x: number): string {
+  const written = String(x);
+  const m = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(written);
+  if (!m) return written;
+  const digits = m[1]! + (m[2] ?? '');
+  const exponent = Number(m[3]);
+  return exponent >= 0 ? digits.padEnd(exponent + 1, '0') : `0.${'0'.repeat(-exponent - 1)}${digits}`;
+}
+
+/**
+ * `n` as pt-BR writes it with `digits` decimals ("1.234,56"), as `Intl.NumberFormat` does: rounded
+ * half away from zero on its shortest decimal form. Written by hand because the page's first
+ * `Intl` number format sets up the locale data in one long task, which would fall on the first
+ * chart drawn or on the work done ahead.
+ */
+function ptBrNumber(n: number, digits: number): string {
+  const negative = n < 0 || Object.is(n, -0);
+  let [whole = '0', fraction = ''] = plainDecimal(Math.abs(n)).split('.');
+  if (fraction.length > digits) {
+    let kept = whole + fraction.slice(0, digits);
+    if (fraction.charAt(digits) >= '5') {
+      const places = kept.split('');
+      let i = places.length - 1;
+      while (i >= 0 && places[i] === '9') places[i--] = '0';
+      if (i < 0) places.unshift('1');
+      else places[i] = String(Number(places[i]) + 1);
+      kept = places.join('');
+    }
+    whole = kept.slice(0, kept.length - digits) || '0';
+    fraction = kept.slice(kept.length - digits);
+  }
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${negative ? '-' : ''}${grouped}${digits > 0 ? `,${fraction.padEnd(digits, '0')}` : ''}`;
 }
 
 /** 1234.5 gives "1.234,50"; a value that is not a number gives "". */
 export function formatNumber(value: unknown, digits = 2): string {
   const n = asNumber(value);
   if (!Number.isFinite(n)) return '';
-  let format = numberFormats.get(digits);
-  if (!format) {
-    format = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: digits, maximumFractionDigits: digits });
-    numberFormats.set(digits, format);
-  }
-  return format.format(n);
+  if (Number.isInteger(digits) && digits >= 0 && digits <= 20) return ptBrNumber(n, digits);
+  return new Intl.NumberFormat('pt-BR', {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  }).format(n);
 }
 
-/** 1234.5 gives "R$ 1.234,50". */
+/** 1234.5 gives "R$ 1.234,50" (a no-break space after "R$"). */
 export function formatMoney(value: unknown): string {
   const n = asNumber(value);
   if (!Number.isFinite(n)) return '';
-  money ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-  return money.format(n);
+  const negative = n < 0 || Object.is(n, -0);
+  return `${negative ? '-' : ''}R$\u00a0${ptBrNumber(Math.abs(n), 2)}`;
 }
 
 /** 25.3 (already a percentage) gives "25,30%". */
