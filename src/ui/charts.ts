@@ -250,11 +250,9 @@ export function loadedCharts(): ChartRegistry | null {
  * part's module evaluation is a task that a tap may have to wait for.
  */
 const PARTS: (() => Promise<unknown>)[] = [
-  () => import('./echarts/zrender'),
   () => import('./echarts/core'),
   () => import('./echarts/renderer'),
   () => import('./echarts/components'),
-  () => import('./echarts/charts'),
   loadCharts,
 ];
 
