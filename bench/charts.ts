@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 
@@ -134,6 +136,19 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
+/** The charting code's files in the build: the ECharts bundle and every file it imports, the start code aside. */
+function chartingFiles(): Set<string> {
+  const files = new Set<string>();
+  const take = (file: string): void => {
+    if (files.has(file) || file.startsWith('index-')) return;
+    files.add(file);
+    const source = readFileSync(join('dist/assets', file), 'utf8');
+    for (const m of source.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) take(m[1]!);
+  };
+  for (const file of readdirSync('dist/assets')) if (/^echartsBundle-.*\.js$/.test(file)) take(file);
+  return files;
+}
+
 /** The charting figures: lazy chunk size, multi-select on 5,000 options, chart screen time, leaks. */
 export async function benchCharts(page: Page, baseUrl: string): Promise<Figure[]> {
   const figures: Figure[] = [];
@@ -144,10 +159,12 @@ export async function benchCharts(page: Page, baseUrl: string): Promise<Figure[]
   // menu, or on the way there): the charting chunk, and the screens' own code.
   const charting: Promise<number>[] = [];
   const screens: Promise<number>[] = [];
+  const chartingCode = chartingFiles();
   const onResponse = (r: import('@playwright/test').Response): void => {
     if (r.request().resourceType() !== 'script' && !/\.js(\?|$)/.test(r.url())) return;
     if (/\/assets\/index-|settings\.js/.test(r.url())) return;
-    (/echartsBundle/.test(r.url()) ? charting : screens).push(r.body().then((b) => gzipSync(b).length));
+    const file = new URL(r.url()).pathname.replace(/^.*\//, '');
+    (chartingCode.has(file) ? charting : screens).push(r.body().then((b) => gzipSync(b).length));
   };
   // Counted from the page that signs in: a body of the page that only cleared the store is gone.
   await signIn(page, baseUrl, () => page.on('response', onResponse));

@@ -49,10 +49,15 @@ async function tapGerencial(page: Page, reach: number): Promise<Tap> {
   );
 }
 
-async function signedIn(
+/**
+ * A fresh page, signing in: the main menu's first showing is kept in `__menuShown`; `watch` runs
+ * in the page before its scripts, after that.
+ */
+export async function signedIn(
   browser: Browser,
   newPage: (b: Browser) => Promise<Page>,
   base: string,
+  watch?: () => void,
 ): Promise<Page> {
   const page = await newPage(browser);
   await page.addInitScript(() => {
@@ -64,6 +69,7 @@ async function signedIn(
       obs.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
+  if (watch) await page.addInitScript(watch);
   await page.goto(base);
   await page.evaluate(() => localStorage.clear());
   await page.goto(base);

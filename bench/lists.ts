@@ -190,20 +190,32 @@ async function toMainMenu(page: Page, c: ListCase): Promise<void> {
  * Each list with 10,000 rows: from the tap to the rows drawn and every loading indicator gone, held
  * against the same reply fetched and parsed alone in the same page; a filter keystroke where it filters.
  */
+/**
+ * Answers the case's request in `page` with its rows grown to 10,000; `sent()` gives the first
+ * such request as the app sent it, `stop()` ends the answering.
+ */
+async function growReplies(
+  page: Page,
+  c: ListCase,
+): Promise<{ sent: () => Sent | null; stop: () => Promise<void> }> {
+  const pattern = `**/qlnapi/${c.script}?*`;
+  let sent: Sent | null = null;
+  await page.route(pattern, async (route: Route) => {
+    const request = route.request();
+    if (!request.url().includes(`action=${c.action}`)) return route.fallback();
+    // The app's own headers (the API's "auth…" ones) are all the page sets itself.
+    const own = Object.entries(request.headers()).filter(([k]) => k.startsWith('auth'));
+    sent ??= { url: request.url(), headers: Object.fromEntries(own) };
+    const res = await route.fetch();
+    await route.fulfill({ response: res, json: grown(await res.json(), c.text) });
+  });
+  return { sent: () => sent, stop: () => page.unroute(pattern) };
+}
+
 export async function listFigures(page: Page): Promise<Figure[]> {
   const figures: Figure[] = [];
   for (const c of CASES) {
-    const pattern = `**/qlnapi/${c.script}?*`;
-    let sent: Sent | null = null;
-    await page.route(pattern, async (route: Route) => {
-      const request = route.request();
-      if (!request.url().includes(`action=${c.action}`)) return route.fallback();
-      // The app's own headers (the API's "auth…" ones) are all the page sets itself.
-      const own = Object.entries(request.headers()).filter(([k]) => k.startsWith('auth'));
-      sent ??= { url: request.url(), headers: Object.fromEntries(own) };
-      const res = await route.fetch();
-      await route.fulfill({ response: res, json: grown(await res.json(), c.text) });
-    });
+    const replies = await growReplies(page, c);
     const draws: number[] = [];
     const fromReply: number[] = [];
     const peers: number[] = [];
@@ -213,6 +225,7 @@ export async function listFigures(page: Page): Promise<Figure[]> {
     for (let run = 0; run < RUNS; run++) {
       await toMainMenu(page, c);
       // Alternately before and after the list, so that neither always follows the other.
+      const sent = replies.sent();
       if (run % 2 && sent) peers.push(await fetchAndParse(page, sent));
       const drawn = await timeToRows(page, c);
       draws.push(drawn.total);
@@ -224,10 +237,10 @@ export async function listFigures(page: Page): Promise<Figure[]> {
       if (c.filter) keys.push(...(await keystrokes(page, c.filter, 'silva 12')));
       if (run % 2 === 0) {
         await toMainMenu(page, c);
-        peers.push(await fetchAndParse(page, sent!));
+        peers.push(await fetchAndParse(page, replies.sent()!));
       }
     }
-    await page.unroute(pattern);
+    await replies.stop();
     figures.push({
       name: `${c.name}, 10,000 rows: open to rows drawn and indicators gone (median of ${RUNS})`,
       value: median(draws),
@@ -255,4 +268,39 @@ export async function listFigures(page: Page): Promise<Figure[]> {
       });
   }
   return figures;
+}
+
+/** A finger reaches the bell this long after the main menu has listed its modules. */
+const REACH_MS = 1500;
+const FIRST_TAPS = 3;
+
+/**
+ * The first tap on the bell after sign-in, its code loaded ahead or not, to 10,000 rows drawn,
+ * against the same reply fetched and parsed alone in the same page afterwards.
+ */
+export async function firstBellTapFigures(signedIn: () => Promise<Page>): Promise<Figure[]> {
+  const bell = CASES[0]!;
+  const taps: number[] = [];
+  const peers: number[] = [];
+  for (let run = 0; run < FIRST_TAPS; run++) {
+    const page = await signedIn();
+    const replies = await growReplies(page, bell);
+    await page.locator(bell.open).first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(REACH_MS);
+    taps.push((await timeToRows(page, bell)).total);
+    await toMainMenu(page, bell);
+    peers.push(await fetchAndParse(page, replies.sent()!));
+    await page.context().close();
+  }
+  return [
+    {
+      name: `${bell.name}, 10,000 rows: the first tap after sign-in to rows drawn and indicators gone (median of ${FIRST_TAPS})`,
+      value: median(taps),
+      unit: 'ms',
+      limit: median(peers),
+      limitText: 'the same reply fetched and parsed alone in the page',
+      maxRatio: OPEN_RATIO,
+      target: `<= ${OPEN_RATIO}x`,
+    },
+  ];
 }

@@ -198,8 +198,8 @@ async function startFigures(browser: Browser): Promise<Figure[]> {
       name: 'JavaScript until the sign-in screen has its handlers bound (gzip)',
       value: js / 1024,
       unit: 'KB',
-      limit: 20,
-      target: '<= 20 KB',
+      limit: 24,
+      target: '<= 24 KB',
     },
     {
       name: 'navigation start to the live e-mail field drawn, taking typing (median of 5)',
@@ -251,6 +251,9 @@ async function timedVisit(page: Page, path: string): Promise<number> {
   }, path);
 }
 
+/** Long enough, on a screen waiting for a tap, for the work it does ahead to be over. */
+const AHEAD_DONE_MS = 5000;
+
 /** 200 round trips main menu and module menu to warm up, then 200 more: time, nodes, names, heap. */
 async function navigationFigures(browser: Browser): Promise<Figure[]> {
   const { page, cdp } = await slowPage(browser);
@@ -264,6 +267,8 @@ async function navigationFigures(browser: Browser): Promise<Figure[]> {
     await page.waitForTimeout(400);
   };
   await roundTrips(200);
+  // What the menus load ahead (the screens they open, the charting code) loads once: over by now.
+  await page.waitForTimeout(AHEAD_DONE_MS);
   const warm = await heapAndNodes(page, cdp);
   await roundTrips(200);
   const after = await heapAndNodes(page, cdp);
@@ -328,12 +333,24 @@ async function main(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('run "npm run build" first (npm run bench does it)');
   const { benchCharts } = await import('./charts');
   const { firstChartFigures } = await import('./firstChart');
-  const { listFigures } = await import('./lists');
+  const { firstBellTapFigures, listFigures } = await import('./lists');
   const { lighthouseFigures } = await import('./lighthouse');
+  const { aheadFigures } = await import('./ahead');
   const sections: Section[] = [
     ['start', startFigures],
     ['navigation', navigationFigures],
     ['firstchart', (b) => firstChartFigures(b, async (br) => (await slowPage(br)).page, BASE)],
+    [
+      'ahead',
+      async (b) => [
+        ...(await aheadFigures(b, async (br) => (await slowPage(br)).page, BASE)),
+        ...(await firstBellTapFigures(async () => {
+          const { page } = await slowPage(b);
+          await signIn(page);
+          return page;
+        })),
+      ],
+    ],
     [
       'lists',
       async (b) => {

@@ -1,5 +1,5 @@
-import { DASHBOARD_PATH, MAIN_MENU_PATH } from './screens/paths';
-import { afterFirstContentfulPaint, onceShownThenIdle } from './ui/afterPaint';
+import { afterFirstContentfulPaint } from './ui/afterPaint';
+import { loadAhead } from './ui/ahead';
 import type { App } from './ui/app';
 import { afterPaintWhenIdle } from './ui/idle';
 import { loadKeyboard } from './ui/keyboard';
@@ -16,19 +16,6 @@ export function afterStart(app: App): void {
   // The start page blocks its paint only on the icons of its own screens; every other icon class
   // comes with the full icon style sheet, once the first screen is painted.
   afterFirstContentfulPaint(() => void import('@fortawesome/fontawesome-free/css/all.min.css'));
-  // The management screens and the charting code, fetched and compiled while the main menu waits
-  // for a tap, so that the first chart opens as fast as later ones.
-  onceShownThenIdle(
-    (address) => address.split('?')[0] === MAIN_MENU_PATH,
-    () => {
-      void app.prefetch(DASHBOARD_PATH);
-      void import('./ui/charts')
-        .then(async ({ loadCharts, warmUpCharts }) => {
-          await loadCharts();
-          await warmUpCharts();
-        })
-        .catch(() => undefined);
-    },
-    app.address,
-  );
+  // While each screen waits for a tap, the code of the screens it can open is fetched and compiled.
+  app.scope.add(loadAhead(app));
 }

@@ -16,7 +16,7 @@ const app = new App(document.getElementById('app')!, {
 });
 attachApp(app);
 app.register(...startScreens());
-for (const group of screenGroups()) app.registerLazy(group.prefix, group.load);
+for (const group of screenGroups()) app.registerLazy(group.prefixes, group.load);
 installSharedGlobals(app, { DownloadUpdateApp, CloseModalInfoUpdateApp });
 // What waits for the first screen (the full icon style sheet, prefetching) loads with it.
 window.addEventListener(

@@ -90,7 +90,7 @@ export class App {
   /** The visit still waiting for its screens' code; it ends when another navigation or a back comes. */
   private waiting: (() => void) | null = null;
   private readonly groups: {
-    prefix: string;
+    prefixes: readonly string[];
     load: () => Promise<ScreenDefinition[]>;
     loading?: Promise<boolean> | undefined;
     loaded?: boolean;
@@ -139,14 +139,17 @@ export class App {
     for (const d of defs) this.screens.set(pathOf(d.path), d);
   }
 
-  /** Screens under `prefix` that are loaded (and registered) on the first visit to one of them. */
-  registerLazy(prefix: string, load: () => Promise<ScreenDefinition[]>): void {
-    this.groups.push({ prefix, load });
+  /**
+   * Screens at paths that start with `prefix` (or one of them: a whole path is a prefix too) that
+   * are loaded, and registered, on the first visit to one of them or when prefetched.
+   */
+  registerLazy(prefix: string | readonly string[], load: () => Promise<ScreenDefinition[]>): void {
+    this.groups.push({ prefixes: typeof prefix === 'string' ? [prefix] : prefix, load });
   }
 
   /** Loads the group that may hold `path`: true once loaded, false when it failed; null when no group does. */
   private loadGroupFor(path: string): Promise<boolean> | null {
-    const group = this.groups.find((g) => path.startsWith(g.prefix) && !g.loaded);
+    const group = this.groups.find((g) => !g.loaded && g.prefixes.some((p) => path.startsWith(p)));
     if (!group) return null;
     group.loading ??= group.load().then(
       (defs) => {
@@ -205,6 +208,11 @@ export class App {
 
   has(address: string): boolean {
     return this.screens.has(pathOf(address));
+  }
+
+  /** The registered screen at `address`'s path, if any. */
+  definition(address: string): ScreenDefinition | undefined {
+    return this.screens.get(pathOf(address));
   }
 
   /** The current screen's path and query. */

@@ -1,6 +1,7 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { scopeOf } from './content';
 import { globalTable } from './globals';
+import type { IdleStep } from './idle';
 import { Scope, type Disposer } from './scope';
 
 type EChartsLib = (typeof import('./echartsBundle'))['echarts'];
@@ -14,29 +15,63 @@ declare global {
   }
 }
 
-const numberFormats = new Map<number, Intl.NumberFormat>();
-const money = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-
 function asNumber(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
+}
+
+/** `x` (finite, not negative) written out in plain decimals: its shortest form, without an exponent. */
+function plainDecimal(x: number): string {
+  const written = String(x);
+  const m = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(written);
+  if (!m) return written;
+  const digits = m[1]! + (m[2] ?? '');
+  const exponent = Number(m[3]);
+  return exponent >= 0 ? digits.padEnd(exponent + 1, '0') : `0.${'0'.repeat(-exponent - 1)}${digits}`;
+}
+
+/**
+ * `n` as pt-BR writes it with `digits` decimals ("1.234,56"), as `Intl.NumberFormat` does: rounded
+ * half away from zero on its shortest decimal form. Written by hand because the page's first
+ * `Intl` number format sets up the locale data in one long task, which would fall on the first
+ * chart drawn or on the work done ahead.
+ */
+function ptBrNumber(n: number, digits: number): string {
+  const negative = n < 0 || Object.is(n, -0);
+  let [whole = '0', fraction = ''] = plainDecimal(Math.abs(n)).split('.');
+  if (fraction.length > digits) {
+    let kept = whole + fraction.slice(0, digits);
+    if (fraction.charAt(digits) >= '5') {
+      const places = kept.split('');
+      let i = places.length - 1;
+      while (i >= 0 && places[i] === '9') places[i--] = '0';
+      if (i < 0) places.unshift('1');
+      else places[i] = String(Number(places[i]) + 1);
+      kept = places.join('');
+    }
+    whole = kept.slice(0, kept.length - digits) || '0';
+    fraction = kept.slice(kept.length - digits);
+  }
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${negative ? '-' : ''}${grouped}${digits > 0 ? `,${fraction.padEnd(digits, '0')}` : ''}`;
 }
 
 /** 1234.5 gives "1.234,50"; a value that is not a number gives "". */
 export function formatNumber(value: unknown, digits = 2): string {
   const n = asNumber(value);
   if (!Number.isFinite(n)) return '';
-  let format = numberFormats.get(digits);
-  if (!format) {
-    format = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: digits, maximumFractionDigits: digits });
-    numberFormats.set(digits, format);
-  }
-  return format.format(n);
+  if (Number.isInteger(digits) && digits >= 0 && digits <= 20) return ptBrNumber(n, digits);
+  return new Intl.NumberFormat('pt-BR', {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  }).format(n);
 }
 
-/** 1234.5 gives "R$ 1.234,50". */
+/** 1234.5 gives "R$ 1.234,50" (a no-break space after "R$"). */
 export function formatMoney(value: unknown): string {
   const n = asNumber(value);
-  return Number.isFinite(n) ? money.format(n) : '';
+  if (!Number.isFinite(n)) return '';
+  const negative = n < 0 || Object.is(n, -0);
+  return `${negative ? '-' : ''}R$\u00a0${ptBrNumber(Math.abs(n), 2)}`;
 }
 
 /** 25.3 (already a percentage) gives "25,30%". */
@@ -180,6 +215,7 @@ export class ChartRegistry {
 }
 
 let registry: ChartRegistry | null = null;
+let library: EChartsLib | null = null;
 let loading: Promise<ChartRegistry> | null = null;
 
 /**
@@ -189,6 +225,7 @@ let loading: Promise<ChartRegistry> | null = null;
 export function loadCharts(): Promise<ChartRegistry> {
   loading ??= import('./echartsBundle').then(
     ({ echarts }) => {
+      library = echarts;
       registry = new ChartRegistry(echarts);
       const table = globalTable();
       table.echarts = echarts;
@@ -208,25 +245,35 @@ export function loadedCharts(): ChartRegistry | null {
   return registry;
 }
 
-const idleSlice = (): Promise<void> =>
-  new Promise((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done());
-    else setTimeout(done, 0);
-  });
+/**
+ * The charting code in the order its parts depend on each other, each compiled on its own: one
+ * part's module evaluation is a task that a tap may have to wait for.
+ */
+const PARTS: (() => Promise<unknown>)[] = [
+  () => import('./echarts/core'),
+  () => import('./echarts/renderer'),
+  () => import('./echarts/components'),
+  loadCharts,
+];
 
 /**
  * The chart kinds and components that fragments draw, a few at a time: the first draw of each
  * compiles its code, and small steps keep every step short.
  */
+const AXES = { xAxis: { type: 'category', data: ['a', 'b'] }, yAxis: {} };
 const WARM_UP: EChartsCoreOption[] = [
   {},
   { title: { text: 'a' } },
-  { xAxis: { type: 'category', data: ['a', 'b'] }, yAxis: {} },
-  { xAxis: { type: 'category', data: ['a', 'b'] }, yAxis: {}, series: [{ type: 'bar', data: [1, 2] }] },
-  { xAxis: { type: 'category', data: ['a', 'b'] }, yAxis: {}, series: [{ type: 'line', data: [1, 2] }] },
+  // The axes' models and layout, then their drawing.
+  { xAxis: { ...AXES.xAxis, show: false }, yAxis: { show: false } },
+  AXES,
+  // A series' stages without data, then each kind of series drawn.
+  { ...AXES, series: [{ type: 'bar', data: [] }] },
+  { ...AXES, series: [{ type: 'bar', data: [1, 2] }] },
+  { ...AXES, series: [{ type: 'line', data: [1, 2] }] },
+  { ...AXES, legend: {}, series: [{ type: 'bar', name: 'a', data: [1, 2] }] },
+  { ...AXES, tooltip: {}, series: [{ type: 'bar', data: [1, 2] }] },
   {
-    legend: {},
-    tooltip: {},
     dataset: {
       source: [
         ['x', 'y'],
@@ -237,26 +284,58 @@ const WARM_UP: EChartsCoreOption[] = [
     yAxis: {},
     series: [{ type: 'bar' }],
   },
+  { series: [{ type: 'pie', data: [] }] },
   { series: [{ type: 'pie', data: [{ name: 'a', value: 1 }] }] },
   { series: [{ type: 'gauge', data: [{ value: 50 }] }] },
 ];
 
+/** Whether the warm-up has yet to run, is under way (in one run of steps only) or is over. */
+let warmth: 'cold' | 'warming' | 'warm' = 'cold';
+
 /**
- * Draws and drops, off the page and one per idle slice, a chart of each kind: the first chart a
- * person opens then finds the charting code compiled instead of compiling it on the way.
+ * Sets `option` and leaves its drawing to the chart's next frame, so that the model's work and the
+ * drawing are two shorter tasks; settles once drawn. Moving charts move for one frame: enough to
+ * compile the animation, and the page is idle again after.
  */
-export async function warmUpCharts(): Promise<void> {
-  const { echarts } = await import('./echartsBundle');
+const drawnNextFrame = (chart: EChartsType, option: EChartsCoreOption): Promise<void> =>
+  new Promise((done) => {
+    const drawn = (): void => {
+      chart.off('rendered', drawn);
+      done();
+    };
+    chart.on('rendered', drawn);
+    chart.setOption(
+      { animationDuration: 1, animationDurationUpdate: 1, ...option },
+      { notMerge: true, lazyUpdate: true },
+    );
+  });
+
+/**
+ * The steps, for idle time, that load the charting code part by part and draw and drop, off the
+ * page, a chart of each kind: the first chart a person opens then finds the charting code compiled
+ * instead of compiling it on the way. Once they have run, or while another run has them, there are
+ * none; cut short, they are given again from the start.
+ */
+export function* chartWarmUp(): Generator<IdleStep, void> {
+  if (warmth !== 'cold') return;
+  warmth = 'warming';
   const element = document.createElement('div');
-  await idleSlice();
-  let chart = echarts.init(element, undefined, { renderer: 'svg', width: 320, height: 200 });
-  for (const option of WARM_UP) {
-    await idleSlice();
-    chart.setOption(option, true);
+  const size = { renderer: 'svg', width: 320, height: 200 } as const;
+  let chart: EChartsType | undefined;
+  try {
+    yield* PARTS;
+    yield () => {
+      chart = library!.init(element, undefined, size);
+    };
+    for (const option of WARM_UP) yield () => drawnNextFrame(chart!, option);
+    yield () => {
+      chart!.dispose();
+      // A fresh chart, as each screen makes one.
+      library!.init(element, undefined, size).dispose();
+      warmth = 'warm';
+    };
+  } finally {
+    if (!chart?.isDisposed()) chart?.dispose();
+    if (warmth === 'warming') warmth = 'cold';
   }
-  await idleSlice();
-  chart.dispose();
-  // A fresh chart, as each screen makes one.
-  chart = echarts.init(element, undefined, { renderer: 'svg', width: 320, height: 200 });
-  chart.dispose();
 }

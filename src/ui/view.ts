@@ -1,6 +1,8 @@
 import { confirmDialog, type ConfirmOptions } from './confirm';
 import { holdWithin } from './content';
+import { dispatch } from './events';
 import { globalTable } from './globals';
+import type { IdleStep } from './idle';
 import type { Indicators } from './loading';
 import { Scope } from './scope';
 import { ListView, type ListViewOptions } from './widgets/listview';
@@ -17,6 +19,13 @@ export interface ScreenDefinition<G extends ScreenGlobals = ScreenGlobals> {
   template: string;
   /** Built once per run and shown again as it was (the sign-in screen). */
   buildOnce?: boolean;
+  /**
+   * The screens it opens whatever the server answers, by path: their code is loaded ahead while
+   * it waits for a tap. Those it learns from a reply it names with `view.mayOpen`.
+   */
+  opens?: readonly string[];
+  /** Work that makes its first visit as fast as later ones, done ahead in idle time with its code. */
+  warmUp?: () => Iterable<IdleStep>;
   /** Builds the screen's globals; runs after the template is in place, before its widgets and OnInit. */
   setup(view: View): G;
 }
@@ -61,6 +70,9 @@ export class View {
     holdWithin(root, this.scope);
   }
 
+  /** The screens it can open that a reply named (`mayOpen`), by path. */
+  readonly opens = new Set<string>();
+
   /** True from the screen's building until it is left. */
   get isShown(): boolean {
     return this.visit !== null;
@@ -77,6 +89,16 @@ export class View {
     this.visit = null;
     this.sending.clear();
     visit?.dispose();
+  }
+
+  /**
+   * Names screens a reply lets this one open (a menu's entries, a list's rows), so that their code
+   * is loaded ahead while it waits for a tap; only registered paths ever load.
+   */
+  mayOpen(...addresses: string[]): void {
+    const before = this.opens.size;
+    for (const address of addresses) this.opens.add(address.split('?')[0]!);
+    if (this.opens.size > before && this.isShown) dispatch(window, 'app:may-open', { address: this.address });
   }
 
   /** An element of this screen by id. */

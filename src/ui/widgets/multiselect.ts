@@ -1,5 +1,6 @@
 import { ensureId } from '../a11y';
 import { callGlobal } from '../globals';
+import { whenIdle } from '../idle';
 import { defineWidget, Widget } from './registry';
 import './multiselect.css';
 
@@ -79,16 +80,6 @@ function foldInto(out: string[], items: readonly HTMLOptionElement[], from: numb
   let folded = (foldLatin(spaced) ?? foldText(spaced)).split(TEXT_SEPARATOR);
   if (folded.length !== slice.length) folded = slice.map((o) => foldText(o.text));
   for (const f of folded) out.push(f);
-}
-
-/** Runs `fn` when the page is idle (a plain timeout where idle callbacks are missing); returns its canceller. */
-function whenIdle(fn: (more: () => boolean) => void): () => void {
-  if (typeof globalThis.requestIdleCallback === 'function') {
-    const id = globalThis.requestIdleCallback((deadline) => fn(() => deadline.timeRemaining() > 1));
-    return () => globalThis.cancelIdleCallback(id);
-  }
-  const id = setTimeout(() => fn(() => false), 0);
-  return () => clearTimeout(id);
 }
 
 /** The text a closed control shows for the chosen texts, out of `total` options. */

@@ -1,6 +1,7 @@
 // @vitest-environment-options {"url": "http://localhost:4400/index.html", "settings": {"enableJavaScriptEvaluation": true, "suppressInsecureJavaScriptEnvironmentWarning": true}}
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  chartWarmUp,
   formatMoney,
   formatNumber,
   formatPercent,
@@ -44,6 +45,27 @@ describe('pt-BR formatters offered to fragments', () => {
     expect(got).toBe(expected);
   });
 
+  it('write numbers as Intl writes them for pt-BR, rounding included, with no Intl of their own', () => {
+    // A fixed spread of magnitudes and signs, with the halves and the edges of rounding.
+    let seed = 7;
+    const random = (): number => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+    const values = [0, -0, 0.5, 1.005, 2.675, 9.995, 999.995, -0.001, 1e21, 1.5e-7, 5e-324, 1.7e308];
+    for (let i = 0; i < 3000; i++) {
+      values.push((random() - 0.5) * 10 ** Math.floor(random() * 24 - 8));
+      values.push(Math.round(random() * 1e6) / 1000);
+    }
+    const intl = (digits: number) =>
+      new Intl.NumberFormat('pt-BR', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+    const money = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+    const formats = vi.spyOn(Intl, 'NumberFormat');
+    const written = values.map((v) => [0, 1, 2, 3].map((d) => formatNumber(v, d)).concat(formatMoney(v)));
+    expect(formats).not.toHaveBeenCalled();
+    formats.mockRestore();
+    expect(written).toEqual(
+      values.map((v) => [0, 1, 2, 3].map((d) => intl(d).format(v)).concat(money.format(v))),
+    );
+  });
+
   it('hangs them on the registry too', () => {
     expect(charts.formatNumber(1000, 0)).toBe('1.000');
   });
@@ -55,6 +77,25 @@ describe('loading', () => {
     expect(loadedCharts()).toBe(charts);
     expect(window.Charts).toBe(charts);
     expect(typeof window.echarts?.init).toBe('function');
+  });
+
+  it('warms up once: cut short it is given again from the start, and none is given while one runs', async () => {
+    const stepsNow = (): number => [...chartWarmUp()].length;
+    const all = stepsNow();
+    expect(all).toBeGreaterThan(10);
+    let taken = 0;
+    for (const step of chartWarmUp()) {
+      await step();
+      if (++taken === 8) break;
+    }
+    expect(stepsNow()).toBe(all);
+    const running = chartWarmUp();
+    const first = running.next();
+    if (first.done) throw new Error('no warm-up step');
+    expect(stepsNow()).toBe(0);
+    await first.value();
+    for (let next = running.next(); !next.done; next = running.next()) await next.value();
+    expect(stepsNow()).toBe(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ApiRequest } from '../../../core/api';
 import { askHtml } from '../../../core/askFragment';
 import { GetUrlParam, goUrl, SetFooter } from '../../../core/shared';
-import { loadCharts, loadedCharts } from '../../../ui/charts';
+import { chartWarmUp, loadCharts, loadedCharts } from '../../../ui/charts';
 import { insertFragment } from '../../../ui/fragment';
 import type { SafeHtml } from '../../../ui/html';
 import { defineScreen, type ScreenDefinition, type View } from '../../../ui/view';
@@ -90,6 +90,7 @@ function chartScreen<G extends ChartScreenGlobals, H extends object>(
   return defineScreen<G & H>({
     path: spec.path,
     template: chartScreenTemplate({ ...spec, ...spec.names }),
+    warmUp: chartWarmUp,
     setup: (view) => ({ ...globals(view), ...(hooks ? hooks(view) : ({} as H)) }),
   });
 }

@@ -2,7 +2,7 @@ import { askHtml } from '../../../core/askFragment';
 import { askJson } from '../../../core/request';
 import { goUrl, SetFooter } from '../../../core/shared';
 import { read } from '../../../core/stg';
-import { loadCharts } from '../../../ui/charts';
+import { chartWarmUp, loadCharts } from '../../../ui/charts';
 import { scopeOf } from '../../../ui/content';
 import { insertFragment } from '../../../ui/fragment';
 import { defineScreen, type ScreenGlobals } from '../../../ui/view';
@@ -55,6 +55,8 @@ function itemsOf(reply: unknown): DashboardItemRow[] {
 export default defineScreen<DashboardGlobals>({
   path: DASHBOARD_PATH,
   template,
+  // Its panels are charts: loaded ahead, the charting code is compiled by the time it opens.
+  warmUp: chartWarmUp,
   setup(view) {
     const board = view.el('divDashboard');
     const loadPanel = (item: DashboardItemRow, charting: Promise<unknown>): Promise<void> => {

@@ -33,6 +33,8 @@ export interface AppointmentListGlobals extends ScreenGlobals {
 export default defineScreen<AppointmentListGlobals>({
   path: APPOINTMENT_LIST_PATH,
   template,
+  // A new appointment's form, whatever the week holds.
+  opens: [APPOINTMENT_FORM_PATH],
   setup(view) {
     let strFlPeriodo = '';
     let dtReferencia = '';

@@ -17,11 +17,12 @@ export function showClientHeader(view: View): void {
   }, 10);
 }
 
-/** A list of people by name with a search above it, read as the screen opens. */
+/** A list of people by name with a search above it, read as the screen opens; a row opens `rowScreen`. */
 export function readPeopleList<R extends { nmpessoa: string }>(
   view: View,
   id: string,
   request: () => ApiRequest,
+  rowScreen: string,
   onTap: (row: R) => void,
 ): void {
   const list = view.listView<R>(id, {
@@ -29,6 +30,9 @@ export function readPeopleList<R extends { nmpessoa: string }>(
     template: (c) => html`<span class="list-item">${c.nmpessoa}</span>`,
     filter: { field: 'nmpessoa', placeholder: 'Pesquisar' },
     onTap,
+    onRead: () => {
+      if (list.items.length > 0) view.mayOpen(rowScreen);
+    },
   });
   void list.read();
 }

@@ -19,6 +19,7 @@ export default defineScreen<ClientListGlobals>({
       view,
       'listClientes',
       () => ({ script: CLIENT_SCRIPT, action: 'ListClientes' }),
+      CLIENT_DETAIL_PATH,
       (c) => goUrl(`${CLIENT_DETAIL_PATH}?idCliente=${c.idcliente}`, 'L'),
     );
 

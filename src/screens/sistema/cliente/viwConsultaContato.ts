@@ -19,6 +19,8 @@ export interface ContactListGlobals extends ScreenGlobals {
 export default defineScreen<ContactListGlobals>({
   path: CONTACT_LIST_PATH,
   template,
+  // A new contact's form, whatever the list holds.
+  opens: [CONTACT_FORM_PATH],
   setup(view) {
     readPeopleList<ContactRow>(
       view,
@@ -28,6 +30,7 @@ export default defineScreen<ContactListGlobals>({
         action: 'ListContatosByIdCliente',
         params: { idCliente: GetUrlParam('idCliente') },
       }),
+      CONTACT_FORM_PATH,
       (c) => goUrl(`${CONTACT_FORM_PATH}?idContatocliente=${c.idcontatocliente}`, 'L'),
     );
 

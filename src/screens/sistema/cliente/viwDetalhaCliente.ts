@@ -45,6 +45,7 @@ const filled = (value: unknown): boolean => text(value) !== '';
 export default defineScreen<ClientDetailGlobals>({
   path: CLIENT_DETAIL_PATH,
   template,
+  opens: [CONTACT_LIST_PATH],
   setup(view) {
     const field = (id: string): HTMLInputElement => view.el<HTMLInputElement>(id);
     const button = (id: string): Button => view.widget(id, Button);

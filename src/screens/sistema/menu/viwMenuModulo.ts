@@ -28,6 +28,7 @@ export default defineScreen<ModuleMenuGlobals>({
 
     const build = (received: ModuleMenuRow[]): void => {
       rows = received;
+      view.mayOpen(...rows.map((r) => r.dsacao).filter(Boolean));
       const menu = groupMenuRows(rows);
       replaceContent(area, renderModuleMenu(menu, rows), view.scope);
       if (rows.length === 0) return;

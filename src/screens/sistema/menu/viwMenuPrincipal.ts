@@ -7,7 +7,13 @@ import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 import { Button } from '../../../ui/widgets/button';
 import { Collapsible } from '../../../ui/widgets/collapsible';
 import { closeModal, openModal } from '../../../ui/widgets/modalview';
-import { DASHBOARD_PATH, MODULE_MENU_PATH } from '../../paths';
+import {
+  DASHBOARD_PATH,
+  MODULE_MENU_PATH,
+  NOTIFICATION_LIST_PATH,
+  USER_DATA_PATH,
+  VERSION_PATH,
+} from '../../paths';
 import { clientChoiceList, clientChoiceMarkup, LOGIN_SCRIPT, registerClient } from '../shared/clientChoice';
 import type { RegisterLoginReply } from '../../../contract/replies';
 import { withClientChoice } from '../shared/withClientChoice';
@@ -28,9 +34,14 @@ export interface MainMenuGlobals extends ScreenGlobals {
 const MANAGEMENT_MODULE = 23;
 const CLIENT_SWITCH_MODULE = 41;
 
+/** The screen a module opens with: the dashboard for the management module, else its menu. */
+const firstScreenOf = (idModulo: string | number): string =>
+  parseInt(String(idModulo), 10) === MANAGEMENT_MODULE ? DASHBOARD_PATH : MODULE_MENU_PATH;
+
 export default defineScreen<MainMenuGlobals>({
   path: 'sistema/view/menu/viwMenuPrincipal.html',
   template: withClientChoice(template, clientChoiceMarkup),
+  opens: [NOTIFICATION_LIST_PATH, USER_DATA_PATH, VERSION_PATH],
   setup(view) {
     const dtsModulos = remoteList<ModuleRow>(() => ({
       script: 'sistema/menu/apiMenuPrincipal.php',
@@ -44,6 +55,7 @@ export default defineScreen<MainMenuGlobals>({
       kind: 'menu',
       onRead: (ok) => {
         if (!ok) return;
+        view.mayOpen(...modules.items.map((m) => firstScreenOf(m.idmodulo)));
         view.timeout(() => {
           view.widget('divModulos', Collapsible).expand();
           view.widget('divOutros', Collapsible).expand();
@@ -97,10 +109,7 @@ export default defineScreen<MainMenuGlobals>({
             write('nmModulo', reply?.nmmodulo);
             write('idModulo', idModulo);
             await view.sleep(100);
-            goUrl(
-              parseInt(String(idModulo), 10) === MANAGEMENT_MODULE ? DASHBOARD_PATH : MODULE_MENU_PATH,
-              'L',
-            );
+            goUrl(firstScreenOf(idModulo), 'L');
           },
           { overlay: true, sends: true },
         );
@@ -125,13 +134,13 @@ export default defineScreen<MainMenuGlobals>({
       },
 
       OpenNotificacoes() {
-        goUrl('sistema/view/notificacaosistema/viwConsultaNotificacaoSistema.html', 'L');
+        goUrl(NOTIFICATION_LIST_PATH, 'L');
       },
       OpenDadosUsuario() {
-        goUrl('sistema/view/usuario/viwDadoUsuario.html', 'L');
+        goUrl(USER_DATA_PATH, 'L');
       },
       OpenSistema() {
-        goUrl('sistema/view/sistema/viwVersaoSistema.html', 'L');
+        goUrl(VERSION_PATH, 'L');
       },
     };
     return g;

@@ -6,7 +6,7 @@ import { defineScreen, type ScreenGlobals } from '../../../ui/view';
 // The filter's switch (data-role) is defined here, with the screen.
 import '../../../ui/widgets/switch';
 import type { SwitchChange } from '../../../ui/widgets/switch';
-import { MAIN_MENU_PATH } from '../../paths';
+import { MAIN_MENU_PATH, NOTIFICATION_LIST_PATH } from '../../paths';
 import { cssColor, formattedText } from './formattedText';
 import './notificacao.css';
 import template from './viwConsultaNotificacaoSistema.html?raw';
@@ -18,12 +18,16 @@ export interface NotificationListGlobals extends ScreenGlobals {
 }
 
 export const NOTIFICATION_SCRIPT = 'sistema/notificacaosistema/apiNotificacaoSistema.php';
-export const NOTIFICATION_LIST_PATH = 'sistema/view/notificacaosistema/viwConsultaNotificacaoSistema.html';
+export { NOTIFICATION_LIST_PATH };
 const DETAIL_PATH = 'sistema/view/notificacaosistema/viwDetalhaNotificacao.html';
 
 export default defineScreen<NotificationListGlobals>({
   path: NOTIFICATION_LIST_PATH,
   template,
+  // The cleaning of server text compiles on its first call: one call ahead, off the page.
+  *warmUp() {
+    yield () => void formattedText('<b style="color: red">a</b>');
+  },
   setup(view) {
     // "A" at every visit; "T" also lists the notifications already read.
     let flSituacao: 'A' | 'T' = 'A';
@@ -45,6 +49,9 @@ export default defineScreen<NotificationListGlobals>({
         </div>`;
       },
       onTap: (n) => goUrl(`${DETAIL_PATH}?idNotificacaoSistema=${n.idnotificacaosistema}`, 'L'),
+      onRead: () => {
+        if (list.items.length > 0) view.mayOpen(DETAIL_PATH);
+      },
     });
 
     const g: NotificationListGlobals = {

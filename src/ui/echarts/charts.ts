@@ -1,0 +1,1 @@
+export { BarChart, GaugeChart, LineChart, PieChart } from 'echarts/charts';
