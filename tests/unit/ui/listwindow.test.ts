@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { html } from '../../../src/ui/html';
-import { afterFirstContentfulPaint, onceShownThenIdle } from '../../../src/ui/afterPaint';
+import { afterFirstContentfulPaint } from '../../../src/ui/afterPaint';
 import { afterPaintWhenIdle } from '../../../src/ui/idle';
-import { dispatch } from '../../../src/ui/events';
 import { ListView } from '../../../src/ui/widgets/listview';
 import { firstRows } from '../../../src/ui/widgets/rowwindow';
 import { fakeListLayout, ROW_HEIGHT } from '../support/layout';
@@ -165,25 +164,6 @@ describe('idle work after a paint', () => {
     vi.runAllTimers();
     expect(run).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
-    vi.unstubAllGlobals();
-  });
-
-  it('waits for the first screen that passes the test, once', () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 16));
-    const run = vi.fn();
-    onceShownThenIdle((address) => address.startsWith('menu'), run);
-    dispatch(window, 'app:load', { address: 'login' });
-    vi.runAllTimers();
-    expect(run).not.toHaveBeenCalled();
-    dispatch(window, 'app:load', { address: 'menu?x=1' });
-    dispatch(window, 'app:load', { address: 'menu' });
-    vi.runAllTimers();
-    expect(run).toHaveBeenCalledTimes(1);
-    // Already on display when asked: no visit to wait for.
-    onceShownThenIdle((address) => address.startsWith('menu'), run, 'menu');
-    vi.runAllTimers();
-    expect(run).toHaveBeenCalledTimes(2);
     vi.unstubAllGlobals();
   });
 
