@@ -8,12 +8,28 @@ export function savesData(nav: Navigator = navigator): boolean {
 }
 
 /**
+ * The steps that fetch and decode the images a screen's template shows (the version screen's
+ * logo), once each, so that its first paint finds them as a later one does.
+ */
+function* templateImages(template: string, fetched: Set<string>): Generator<IdleStep, void> {
+  for (const [, src] of template.matchAll(/<img\b[^>]*\ssrc="([^"]+)"/g)) {
+    if (!src || fetched.has(src)) continue;
+    fetched.add(src);
+    yield () => {
+      const image = new Image();
+      image.src = src;
+      return image.decode().catch(() => undefined);
+    };
+  }
+}
+
+/**
  * The steps that finish the warm-up of `view`'s own screen when one left earlier cut it short,
  * then load, one module per idle period, the code of the screens it can open (its definition's
  * `opens`, then what its replies named), each followed by that screen's warm-up. The list is read
  * again before each screen, so that names a reply adds meanwhile are taken in.
  */
-function* stepsAhead(app: App, view: View): Generator<IdleStep, void> {
+function* stepsAhead(app: App, view: View, images: Set<string>): Generator<IdleStep, void> {
   const own = app.definition(view.address)?.warmUp;
   if (own) yield* own();
   const done = new Set<string>();
@@ -23,8 +39,9 @@ function* stepsAhead(app: App, view: View): Generator<IdleStep, void> {
     if (next === undefined) return;
     done.add(next);
     if (!app.has(next)) yield () => app.prefetch(next);
-    const warmUp = app.definition(next)?.warmUp;
-    if (warmUp) yield* warmUp();
+    const opened = app.definition(next);
+    if (opened) yield* templateImages(opened.template, images);
+    if (opened?.warmUp) yield* opened.warmUp();
   }
 }
 
@@ -36,12 +53,14 @@ function* stepsAhead(app: App, view: View): Generator<IdleStep, void> {
 export function loadAhead(app: App): () => void {
   if (savesData()) return () => undefined;
   let run: IdleRun | null = null;
+  /** The images fetched ahead so far, by address. */
+  const images = new Set<string>();
   // Each screen shown starts over, and so does a reply that names more screens: what is loaded
   // already is passed over at once. Leaving a screen ends its run.
   const start = (): void => {
     run?.cancel();
     const view = app.view;
-    run = view ? idleSteps(stepsAhead(app, view), { afterPaint: true }) : null;
+    run = view ? idleSteps(stepsAhead(app, view, images), { afterPaint: true }) : null;
   };
   const events = ['app:load', 'app:may-open'];
   for (const name of events) window.addEventListener(name, start);

@@ -72,6 +72,24 @@ async function show(path: string): Promise<void> {
   await settle();
 }
 
+describe('what a screen opened ahead shows', () => {
+  it('its images are fetched and decoded with its code, once', async () => {
+    const decoded: string[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+      decoded.push(this.getAttribute('src') ?? '');
+      return Promise.resolve();
+    });
+    await show(MAIN_MENU);
+    await idleTurns();
+    expect(decoded).toEqual(['img/logo.svg']);
+    app.navigate('x/viwOutra.html');
+    app.navigate(MAIN_MENU);
+    await settle();
+    await idleTurns();
+    expect(decoded).toEqual(['img/logo.svg']);
+  });
+});
+
 describe('the code of the screens a screen can open is loaded ahead, in idle time', () => {
   it.each([
     {
