@@ -7,7 +7,7 @@ import type { FakeApi } from '../../support/fakeApi';
 import { byId, notices, noticeTypes, settle, startHarness } from '../../support/harness';
 import { call, muteWarnings, probe } from '../../support/screens';
 import { globalTable } from '../../../../src/ui/globals';
-import { menuReply } from '../../support/charts';
+import { withCharts, menuReply } from '../../support/charts';
 
 // Two made-up families: one with comparisons (and the options modal), one without.
 const COM: ChartFamily = {
@@ -80,6 +80,9 @@ beforeEach(() => {
 });
 
 const query = (action: string) => Array.from(api.last(action)!.params.entries());
+
+// The chart screens load the charting code: loaded for the file, so none is still coming as it ends.
+withCharts();
 
 describe('main screen with the options modal', () => {
   beforeEach(async () => {

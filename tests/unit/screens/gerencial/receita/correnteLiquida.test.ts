@@ -5,7 +5,7 @@ import type { App } from '../../../../../src/ui/app';
 import type { FakeApi } from '../../../support/fakeApi';
 import { byId, notices, settle, startHarness } from '../../../support/harness';
 import { call, muteWarnings } from '../../../support/screens';
-import { chartNeighbours } from '../../../support/charts';
+import { chartNeighbours, withCharts } from '../../../support/charts';
 
 const V =
   'gerencial/view/graficoreceitacorrenteliquidamesexercicio/viwGraficoReceitaCorrenteLiquidaMesExercicio';
@@ -35,6 +35,8 @@ beforeEach(() => {
   for (const n of [38, 39, 40] as const) api.on(`${A}Detalhamento.php`, LEVEL(n), { html: '' });
 });
 
+// The chart screens load the charting code: loaded for the file, so none is still coming as it ends.
+withCharts();
 describe('net current revenue main screen', () => {
   it('asks for view 4 whatever the address carries, and goes back to the dashboard with flOrigem', async () => {
     app.navigate(`${MAIN}?idVisao=39&dsAcao=LoadOutra&flOrigem=D&idPainelDashboard=2`, 'none');
