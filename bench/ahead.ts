@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { signedIn } from './firstChart';
+import { median, signedIn } from './firstChart';
 import type { Figure } from './run';
 
 const RUNS = 3;
@@ -157,8 +157,6 @@ async function walk(page: Page, steps: readonly Step[], tap: Tap): Promise<void>
   await tapTarget(page, tap).waitFor({ state: 'attached' });
   await page.waitForTimeout(REACH_MS);
 }
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 /**
  * Each screen's first visit after sign-in, with the screen that opens it shown for a moment,

@@ -79,7 +79,9 @@ export async function signedIn(
   return page;
 }
 
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+/** The middle of `xs` once sorted. */
+export const median = (xs: number[]): number =>
+  [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 /** The first chart after sign-in (chart code not loaded at sign-in) against the same once loaded. */
 export async function firstChartFigures(
