@@ -1,7 +1,12 @@
 import { expect, it } from 'vitest';
 import { allScreens } from '../support/allScreens';
+import { withCharts } from '../support/charts';
 import { startHarness } from '../support/harness';
 import { muteWarnings } from '../support/screens';
+
+// The chart screens and the dashboard load the charting code: loaded for the file, so none is still
+// coming as it ends.
+withCharts();
 
 it('every screen leaves the start page with its one notice host', () => {
   muteWarnings();
